@@ -1,0 +1,63 @@
+// Opens the built app in the system Chromium on a phone viewport.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { inject } from 'vitest'
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
+}
+
+export const PHONE = {
+  viewport: { width: 375, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  })
+}
+
+export interface AppSession {
+  context: BrowserContext
+  page: Page
+  url: string
+}
+
+/** A fresh phone context on the app; `hash` opens a page directly ("#/route?query"). */
+export async function openApp(browser: Browser, hash = ''): Promise<AppSession> {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  const url = inject('appUrl')
+  await page.goto(url + hash)
+  await page.waitForFunction(() => !document.getElementById('lq-launch'), null, { timeout: 20000 })
+  return { context, page, url }
+}
+
+/** The route of the page on screen. */
+export async function visibleRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('section.lq-page'))
+    const shown = pages.find((p) => p.style.display !== 'none')
+    return shown?.dataset.route ?? null
+  })
+}

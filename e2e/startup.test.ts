@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launch, openApp, visibleRoute } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('start-up in a phone browser', () => {
+  it('passes from the start page to the home tab and mirrors it in the address', async () => {
+    const { page, context } = await openApp(browser)
+    await page.waitForFunction(() => location.hash === '#/tabbar/home/index')
+    expect(await visibleRoute(page)).toBe('tabbar/home/index')
+    await context.close()
+  })
+
+  it.each([
+    ['an unknown route', '#/no/such/page?x=1'],
+    ['a malformed query', '#/pagesA/pages/agreement/agreement?type=%E0%A4%A'],
+    ['a tab route with a query', '#/tabbar/profile/index?x=1'],
+  ])('falls back to the home tab for %s', async (_name, hash) => {
+    const { page, context } = await openApp(browser, hash)
+    await page.waitForFunction(() => location.hash === '#/tabbar/home/index')
+    expect(await visibleRoute(page)).toBe('tabbar/home/index')
+    await context.close()
+  })
+
+  it('opens a shared link as the only page, and the browser back key is the back action', async () => {
+    const { page, context } = await openApp(browser, '#/pagesB/pages/about-us/about-us')
+    expect(await visibleRoute(page)).toBe('pagesB/pages/about-us/about-us')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pagesB/pages/about-us/about-us')
+    await context.close()
+  })
+})

@@ -1,0 +1,49 @@
+// Build settings. Everything the app needs to know about its hosts and identities
+// comes from here; nothing else reads import.meta.env.
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  const text = (value ?? '').trim()
+  return text === '' ? fallback : text
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+/** Main API base: the mobile web host followed by "/api/v2.2.3". */
+export const apiBaseURL = trimSlash(setting(env.VITE_API_BASE_URL, 'https://m.lanqi.example/api/v2.2.3'))
+/** Second API host (banners, location): host only, no path prefix. */
+export const phpApiURL = trimSlash(setting(env.VITE_PHP_API_URL, 'https://php.lanqi.example'))
+/** Content-delivery host of pictures, icons, sample documents and ad images. */
+export const cdnBaseURL = trimSlash(setting(env.VITE_CDN_BASE_URL, 'https://cdn.lanqi.example'))
+/** Mobile web site the app links into and shares. */
+export const appDomain = trimSlash(setting(env.VITE_APP_DOMAIN, 'https://m.lanqi.example'))
+/** Picture bases of the templates and of the ads, on the content-delivery host. */
+export const imgBaseUrl = `${cdnBaseURL}/templates/`
+export const imgBaseUrlAd = `${cdnBaseURL}/adv/`
+
+/** The demo platform answers every request in the browser; `off` builds against the hosts above. */
+export const demoPlatform: boolean = typeof __DEMO__ === 'boolean' ? __DEMO__ : setting(env.VITE_DEMO_PLATFORM, 'on') !== 'off'
+
+/** Base64 of "client id:client secret" for the token endpoint. Never log or show it. */
+export const oauthClientCredential = setting(env.VITE_OAUTH_CLIENT_CREDENTIAL, '')
+/** Mini-program id used in share cards. */
+export const miniProgramId = setting(env.VITE_MINI_PROGRAM_ID, '')
+/** The app's filing number and the public filing check site. */
+export const filingNumber = setting(env.VITE_FILING_NUMBER, '')
+export const filingCheckURL = setting(env.VITE_FILING_CHECK_URL, 'https://beian.miit.gov.cn/')
+
+/** Forces the platform in the browser ("android" | "ios"); empty reads the user agent. */
+export const forcedPlatform = setting(env.VITE_PLATFORM, '')
+
+/** Network time-outs (ms) of requests, sockets, uploads and downloads. */
+export const networkTimeout = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 60000,
+  downloadFile: 60000,
+} as const
+
+/** The running build's version, compared with the deployed one by the upgrade check. */
+export const appVersion: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'

@@ -1,0 +1,36 @@
+// Starts the page stack in the browser: the entry page, or the page a shared link names.
+import { PageRuntime, setRuntime, switchTab } from '@/platform/router'
+import { attachBrowserHistory, startTargetFor } from '@/platform/router/browserHistory'
+import { dismissOpenModal } from '@/platform/feedback'
+import { onAppHide, onAppShow, quitApp } from '@/platform/app'
+import { buildRouteRecords, ENTRY_PAGE, HOME_TAB, windowDefaults } from './routes'
+import { $toast } from './helpers/feedback'
+
+export function createAppRuntime(): PageRuntime {
+  const runtime = new PageRuntime({
+    routes: buildRouteRecords(),
+    windowDefaults,
+    entryPath: ENTRY_PAGE,
+    homeTabPath: HOME_TAB,
+    onQuit: () => quitApp((text) => $toast(text)),
+  })
+  setRuntime(runtime)
+  return runtime
+}
+
+/** Opens the first page; resolves once it is drawn. */
+export async function startPages(runtime: PageRuntime): Promise<void> {
+  attachBrowserHistory(runtime, dismissOpenModal)
+  onAppShow(() => runtime.setAppVisible(true))
+  onAppHide(() => runtime.setAppVisible(false))
+  const target = startTargetFor(location.hash, runtime)
+  let result
+  if (target.kind === 'switchTab') result = await runtime.switchTab(target.url)
+  else result = await runtime.reLaunch(target.url)
+  if (!result.ok) await switchTab(HOME_TAB)
+}
+
+/** The launch screen stays until the first page has been drawn. */
+export function closeLaunchScreen(): void {
+  document.getElementById('lq-launch')?.remove()
+}

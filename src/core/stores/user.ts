@@ -1,0 +1,78 @@
+import { defineStore } from 'pinia'
+import { storage } from '@/platform/storage'
+import * as authApi from '@/api/auth'
+import { getToken, removeRefToken, removeToken, setRefToken, setToken } from '@/core/http/token'
+import type { SignedInUser } from './types'
+
+export const USER_INFO_KEY = 'userInfo'
+
+interface UserState {
+  userInfo: SignedInUser
+  token: string
+  refToken: string | undefined
+}
+
+export const useUserStore = defineStore('user', {
+  state: (): UserState => ({ userInfo: {}, token: '', refToken: undefined }),
+  actions: {
+    SET_USERINFO(record: SignedInUser) {
+      this.userInfo = record
+      storage.set(USER_INFO_KEY, record)
+    },
+    SET_TOKEN(p: { token: string; refToken: string; expires?: number }) {
+      this.token = p.token
+      this.refToken = p.refToken
+      setToken(p.token, p.expires)
+      setRefToken(p.refToken)
+    },
+
+    /** The password login. Resolves with `data` on success, the reply otherwise, nothing after an error. */
+    async userLogin(body: authApi.PasswordLoginBody) {
+      try {
+        const reply = await authApi.userLogin(body)
+        if (reply && reply.code === 0) {
+          const data = reply.data
+          const record = { ...data.userInfo, username: data.username }
+          if (!data.userInfo) throw new Error('token reply without userInfo')
+          this.SET_USERINFO(record)
+          this.SET_TOKEN({ token: data.access_token, expires: data.expires_in, refToken: data.refresh_token })
+          return data
+        }
+        return reply
+      } catch {
+        return undefined
+      }
+    },
+
+    /** The token refresh. Resolves with the new "Bearer " value, or nothing. */
+    async refreshToken(body: { refresh_token: string }): Promise<string | undefined> {
+      const reply = await authApi.refreshToken(body)
+      if (reply && reply.code === 0) {
+        const data = reply.data
+        if (!data.userInfo) throw new Error('token reply without userInfo')
+        this.SET_USERINFO({ ...data.userInfo, username: data.username })
+        // A refresh that brings no new refresh token keeps the old one.
+        this.SET_TOKEN({
+          token: data.access_token,
+          expires: data.expires_in,
+          refToken: data.refresh_token || body.refresh_token,
+        })
+        const t = getToken()
+        return typeof t === 'string' ? t : undefined
+      }
+      return undefined
+    },
+
+    /** Resolves true when the server ended the login, else its `msg` (nothing without a reply). */
+    async logout(): Promise<true | string | undefined> {
+      const reply = await authApi.logout()
+      // eslint-disable-next-line eqeqeq
+      if (reply && (reply.code as unknown) == 0) {
+        removeToken()
+        removeRefToken()
+        return true
+      }
+      return reply?.msg
+    },
+  },
+})

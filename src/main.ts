@@ -1,0 +1,53 @@
+// The entry: installs the app-wide facilities in order, then starts the root.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { filters, installNumberToText } from './core/helpers/format'
+import { installModalWrapper, $toast } from './core/helpers/feedback'
+import { installShare } from './core/helpers/share'
+import { registerGlobalComponents } from './core/globals'
+import { onLaunch, onShow, onHide } from './core/appRoot'
+import { onAppHide, onAppShow } from './platform/app'
+import { createAppRuntime, startPages, closeLaunchScreen } from './core/start'
+
+async function main(): Promise<void> {
+  // 1. The demo platform answers the app's requests in demo builds.
+  if (__DEMO__) {
+    const { startDemoPlatform } = await import('../mock/browser')
+    await startDemoPlatform()
+  }
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  // 2. Global view helpers.
+  Object.assign(app.config.globalProperties, filters)
+  // 3. The UI kit's components are imported where used; its functions through the platform layer.
+  // 4. The share sheet.
+  installShare(app)
+  // 5. The shipped app logs nothing.
+  if (import.meta.env.PROD) {
+    const quiet = () => undefined
+    console.log = quiet
+    console.info = quiet
+    console.debug = quiet
+  }
+  // 6. Android's dialog button order.
+  installModalWrapper()
+  // 7. One number format everywhere.
+  installNumberToText()
+  // 8. The six global components.
+  registerGlobalComponents(app)
+  // 9. The toast helper.
+  app.config.globalProperties.$toast = $toast
+  // 10. The root.
+  const runtime = createAppRuntime()
+  app.mount('#app')
+  onLaunch()
+  onShow()
+  onAppShow(onShow)
+  onAppHide(onHide)
+  await startPages(runtime)
+  closeLaunchScreen()
+}
+
+void main()

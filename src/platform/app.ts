@@ -1,0 +1,37 @@
+// The application's own lifecycle: shown and hidden follow the browser tab's visibility.
+type Fn = () => void
+
+const showFns: Fn[] = []
+const hideFns: Fn[] = []
+let visible = true
+let attached = false
+
+function attach(): void {
+  if (attached || typeof document === 'undefined') return
+  attached = true
+  document.addEventListener('visibilitychange', () => {
+    const now = document.visibilityState !== 'hidden'
+    if (now === visible) return
+    visible = now
+    for (const fn of [...(now ? showFns : hideFns)]) fn()
+  })
+}
+
+export function onAppShow(fn: Fn): void {
+  attach()
+  showFns.push(fn)
+}
+
+export function onAppHide(fn: Fn): void {
+  attach()
+  hideFns.push(fn)
+}
+
+export function isAppVisible(): boolean {
+  return visible
+}
+
+/** The browser cannot close the app; it says so instead. */
+export function quitApp(say: (text: string) => void): void {
+  say('已是首页，浏览器中无法退出应用')
+}

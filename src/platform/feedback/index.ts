@@ -1,0 +1,104 @@
+// Toasts, modal dialogs, the loading indicator and action sheets. The UI kit
+// that draws them loads on first use so the first screen stays small.
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; the platform's default length when absent. */
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+  /** Which button ended the dialog; "none" when it was closed without one (back key). */
+  pressed?: 'confirm' | 'cancel' | 'none'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+  editable?: boolean
+  placeholderText?: string
+  success?: (r: ModalResult) => void
+  fail?: (e: { errMsg: string }) => void
+  complete?: (r: ModalResult | { errMsg: string }) => void
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  cancelText?: string
+  title?: string
+}
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+type Impl = typeof import('./vantFeedback')
+let impl: Promise<Impl> | undefined
+// Calls are applied in the order made, even while the kit is still loading.
+let chain: Promise<unknown> = Promise.resolve()
+
+function withImpl<T>(fn: (i: Impl) => T | Promise<T>): Promise<T> {
+  impl ??= import('./vantFeedback')
+  let out!: Promise<T>
+  // Only the call itself is ordered; a dialog waiting for its answer holds nothing up.
+  const step = chain
+    .then(() => impl!)
+    .then((i) => {
+      out = Promise.resolve(fn(i))
+    })
+  chain = step.catch(() => undefined)
+  return step.then(() => out)
+}
+
+export function showToast(o: ToastOptions): void {
+  void withImpl((i) => i.toast(o))
+}
+
+export function hideToast(): void {
+  void withImpl((i) => i.hideToast())
+}
+
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  void withImpl((i) => i.loading(o.title ?? '加载中'))
+}
+
+export function hideLoading(): void {
+  void withImpl((i) => i.hideLoading())
+}
+
+/** The platform's dialog. Closing it without a button answers cancel. */
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  return withImpl((i) => i.modal(o)).then((r) => {
+    o.success?.(r)
+    o.complete?.(r)
+    return r
+  })
+}
+
+/**
+ * The back key closes an open dialog (answering cancel) before it moves a page.
+ * Gives true when a dialog was closed.
+ */
+export function dismissOpenModal(): boolean {
+  return impl ? dismissLoaded() : false
+}
+let dismissLoaded: () => boolean = () => false
+export function _setDismiss(fn: () => boolean): void {
+  dismissLoaded = fn
+}
+
+/** Resolves with the index tapped, or -1 when cancelled. */
+export function showActionSheet(o: ActionSheetOptions): Promise<number> {
+  return withImpl((i) => i.actionSheet(o))
+}

@@ -1,0 +1,104 @@
+import { createApp, h, ref } from 'vue'
+import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast, ActionSheet } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './index'
+import { DEFAULT_TOAST_DURATION, _setDismiss } from './index'
+
+let loadingOpen = false
+
+export function toast(o: ToastOptions): void {
+  loadingOpen = false
+  const duration = o.duration ?? DEFAULT_TOAST_DURATION
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  vantToast({ message: o.title, type, duration, forbidClick: !!o.mask, className: 'lq-toast' })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function loading(title: string): void {
+  loadingOpen = true
+  showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'lq-loading' })
+}
+
+export function hideLoading(): void {
+  // Only the loading indicator is closed; a toast shown after it stays.
+  if (loadingOpen) closeToast()
+  loadingOpen = false
+}
+
+let openModal: ((r: ModalResult) => void) | undefined
+
+export function modal(o: ModalOptions): Promise<ModalResult> {
+  const showCancel = o.showCancel !== false
+  return new Promise<ModalResult>((resolve) => {
+    const settle = (r: ModalResult) => {
+      if (openModal !== settle) return
+      openModal = undefined
+      resolve(r)
+    }
+    // A newer dialog replaces an open one, which answers cancel.
+    openModal?.({ confirm: false, cancel: true, pressed: 'none' })
+    openModal = settle
+    showDialog({
+      title: o.title || undefined,
+      message: o.content ?? '',
+      showCancelButton: showCancel,
+      confirmButtonText: o.confirmText ?? '确定',
+      confirmButtonColor: o.confirmColor ?? '#576B95',
+      cancelButtonText: o.cancelText ?? '取消',
+      cancelButtonColor: o.cancelColor ?? '#000000',
+      closeOnPopstate: false,
+      className: 'lq-modal',
+    }).then(
+      () => settle({ confirm: true, cancel: false, pressed: 'confirm' }),
+      () => settle({ confirm: false, cancel: true, pressed: 'cancel' }),
+    )
+  })
+}
+
+_setDismiss(() => {
+  if (!openModal) return false
+  const settle = openModal
+  closeDialog()
+  settle({ confirm: false, cancel: true, pressed: 'none' })
+  return true
+})
+
+export function actionSheet(o: ActionSheetOptions): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const finish = (index: number) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      resolve(index)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(-1)
+          },
+          title: o.title,
+          actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
+          cancelText: o.cancelText ?? '取消',
+          closeOnClickAction: true,
+          onSelect: (_a: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+        }),
+    })
+    app.mount(host)
+  })
+}

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountStack, route, type TestStack } from './testing'
+import { onHide, onLoad, onReady, onShow, onUnload, onBackPress } from './hooks'
+import type { RouteRecord } from './types'
+
+const log: string[] = []
+
+function page(name: string, opts: { keepBack?: boolean } = {}) {
+  return defineComponent({
+    name,
+    setup() {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      if (opts.keepBack) onBackPress(() => true)
+      return () => h('div', { class: `page-${name}` }, name)
+    },
+  })
+}
+
+const tab = { isQuit: true as const, isTabBar: true as const }
+function table(): RouteRecord[] {
+  return [
+    route('/start', page('start'), { meta: { isQuit: true } }),
+    route('/tab/home', page('home'), { meta: tab }),
+    route('/tab/me', page('me'), { meta: tab }),
+    route('/a', page('a')),
+    route('/b', page('b')),
+    route('/guarded', page('guarded', { keepBack: true })),
+  ]
+}
+
+let stack: TestStack | undefined
+afterEach(() => {
+  stack?.unmount()
+  stack = undefined
+  log.length = 0
+})
+
+const routes = () => stack!.runtime.stack.map((p) => p.route)
+
+describe('page stack', () => {
+  it('opens pages with their decoded query and runs load, show, ready in order; back unloads', async () => {
+    stack = mountStack(table())
+    await stack.runtime.reLaunch('/start')
+    await stack.runtime.navigateTo('/a?name=%E5%B2%9A%E6%A0%96&id=7')
+    expect(routes()).toEqual(['start', 'a'])
+    expect(stack.runtime.top()!.rawQuery).toBe('name=%E5%B2%9A%E6%A0%96&id=7')
+    expect(stack.runtime.top()!.$page.fullPath).toBe('/a?name=%E5%B2%9A%E6%A0%96&id=7')
+    await stack.runtime.navigateBack()
+    expect(log).toEqual([
+      'start:load:{}',
+      'start:show',
+      'start:ready',
+      'start:hide',
+      'a:load:{"name":"岚栖","id":"7"}',
+      'a:show',
+      'a:ready',
+      'a:unload',
+      'start:show',
+    ])
+  })
+
+  it('keeps tab pages alive while switching and closes the other pages', async () => {
+    stack = mountStack(table())
+    await stack.runtime.switchTab('/tab/home')
+    await stack.runtime.navigateTo('/a')
+    await stack.runtime.switchTab('/tab/me')
+    await stack.runtime.switchTab('/tab/home')
+    expect(routes()).toEqual(['tab/home'])
+    expect(log.filter((l) => l.startsWith('home:'))).toEqual([
+      'home:load:{}',
+      'home:show',
+      'home:ready',
+      'home:hide',
+      'home:show',
+    ])
+    expect(log).toContain('a:unload')
+    expect(log.filter((l) => l === 'home:load:{}')).toHaveLength(1)
+  })
+
+  it('replace swaps the top page; relaunch closes everything, tabs included', async () => {
+    stack = mountStack(table())
+    await stack.runtime.switchTab('/tab/home')
+    await stack.runtime.navigateTo('/a')
+    await stack.runtime.redirectTo('/b?x=1')
+    expect(routes()).toEqual(['tab/home', 'b'])
+    await stack.runtime.reLaunch('/a')
+    expect(routes()).toEqual(['a'])
+    expect(stack.runtime.tabs.size).toBe(0)
+    expect(log).toContain('home:unload')
+  })
+
+  it.each([
+    ['an unknown route', (s: TestStack) => s.runtime.navigateTo('/nowhere')],
+    ['a tab route by open', (s: TestStack) => s.runtime.navigateTo('/tab/home')],
+    ['a tab route with a query', (s: TestStack) => s.runtime.switchTab('/tab/home?x=1')],
+    ['a page that is not a tab by switch', (s: TestStack) => s.runtime.switchTab('/a')],
+    ['back on the first page', (s: TestStack) => s.runtime.navigateBack()],
+  ])('refuses %s and leaves the stack as it was', async (_n, act) => {
+    stack = mountStack(table())
+    await stack.runtime.reLaunch('/a')
+    const r = await act(stack)
+    expect(r.ok).toBe(false)
+    expect(routes()).toEqual(['a'])
+  })
+
+  it('the back action leaves the app on a root page and goes back elsewhere; a page may keep it', async () => {
+    const onQuit = vi.fn()
+    stack = mountStack(table(), { onQuit })
+    await stack.runtime.switchTab('/tab/home')
+    await stack.runtime.backPress()
+    expect(onQuit).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual(['tab/home'])
+    await stack.runtime.navigateTo('/a')
+    await stack.runtime.navigateTo('/guarded')
+    await stack.runtime.backPress()
+    expect(routes()).toEqual(['tab/home', 'a', 'guarded'])
+    await stack.runtime.navigateBack()
+    await stack.runtime.backPress()
+    expect(routes()).toEqual(['tab/home'])
+  })
+
+  it('an event channel joins the opener and the opened page', async () => {
+    stack = mountStack(table())
+    await stack.runtime.reLaunch('/start')
+    const heard: unknown[] = []
+    const r = await stack.runtime.navigateTo({ url: '/a', events: { picked: (v) => heard.push(v) } })
+    stack.runtime.top()!.openerChannel.emit('picked', 42)
+    expect(heard).toEqual([42])
+    expect(r.eventChannel).toBe(stack.runtime.top()!.openerChannel)
+  })
+
+  it('navigations made in a row are applied in order', async () => {
+    stack = mountStack(table())
+    await stack.runtime.reLaunch('/start')
+    await Promise.all([stack.runtime.navigateTo('/a'), stack.runtime.navigateTo('/b'), stack.runtime.navigateBack()])
+    expect(routes()).toEqual(['start', 'a'])
+  })
+})

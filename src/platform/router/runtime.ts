@@ -1,0 +1,325 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { EventChannel } from './eventChannel'
+import { parseUrl } from './url'
+import type { LifecycleName, NavResult, PageQuery, RouteRecord, RouteWindow } from './types'
+
+type Hook = (arg?: unknown) => unknown
+
+/** One live page: its route, its query and the lifecycle handlers it registered. */
+export interface PageEntry {
+  id: number
+  /** Route without the leading "/" (as pages read it from the stack). */
+  route: string
+  /** Query, each value decoded once. */
+  options: PageQuery
+  /** Query text exactly as the page was opened. */
+  rawQuery: string
+  record: RouteRecord
+  window: RouteWindow
+  component: Component
+  /** Channel to the page that opened this one (navigateTo only). */
+  openerChannel: EventChannel
+  /** Whether the page is the one on screen. */
+  visible: boolean
+  scrollTop: number
+  hooks: Map<LifecycleName, Hook[]>
+  $page: { fullPath: string }
+}
+
+export interface RuntimeOptions {
+  routes: RouteRecord[]
+  windowDefaults: RouteWindow
+  entryPath: string
+  homeTabPath: string
+  /** Called when the back action on a root page would leave the app. */
+  onQuit?: () => void
+  /** Called after each change of the page on top. */
+  onTopChange?: (top: PageEntry | undefined) => void
+}
+
+export interface NavigateOptions {
+  url: string
+  events?: Record<string, (...args: unknown[]) => void>
+  animationType?: string
+  animationDuration?: number
+}
+
+let nextId = 1
+
+function fail(errMsg: string): NavResult {
+  return { ok: false, errMsg }
+}
+
+/**
+ * The page stack. A tab page, once opened, stays alive until a relaunch; the
+ * other pages stand above the current tab (or above the start page) in order.
+ */
+export class PageRuntime {
+  readonly routes = new Map<string, RouteRecord>()
+  /** Pages in stack order; the last one is on top. */
+  readonly stack: PageEntry[] = shallowReactive([])
+  /** Tab pages kept alive while switching, by route. */
+  readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  private queue: Promise<unknown> = Promise.resolve()
+  private appVisible = true
+
+  constructor(readonly options: RuntimeOptions) {
+    for (const r of options.routes) this.routes.set(r.path, r)
+  }
+
+  top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  hasRoute(path: string): boolean {
+    return this.routes.has(parseUrl(path).path)
+  }
+
+  isTabRoute(path: string): boolean {
+    return !!this.routes.get(parseUrl(path).path)?.meta.isTabBar
+  }
+
+  /** Every live page: the kept tabs and the stack (a tab appears once). */
+  livePages(): PageEntry[] {
+    const seen = new Set<PageEntry>()
+    const list: PageEntry[] = []
+    for (const p of this.tabs.values()) if (!seen.has(p)) seen.add(p), list.push(p)
+    for (const p of this.stack) if (!seen.has(p)) seen.add(p), list.push(p)
+    return list
+  }
+
+  navigateTo(opts: NavigateOptions | string): Promise<NavResult> {
+    const o = typeof opts === 'string' ? { url: opts } : opts
+    return this.serial(async () => {
+      const parsed = parseUrl(o.url)
+      const record = this.routes.get(parsed.path)
+      if (!record) return fail(`navigateTo:fail page "${parsed.path}" is not found`)
+      if (record.meta.isTabBar) return fail('navigateTo:fail can not navigateTo a tabbar page')
+      const channel = new EventChannel(o.events)
+      const entry = await this.createEntry(record, parsed.query, parsed.rawQuery, channel)
+      this.hideTop()
+      this.stack.push(entry)
+      await this.enter(entry, true)
+      return { ok: true, errMsg: 'navigateTo:ok', eventChannel: channel }
+    })
+  }
+
+  redirectTo(opts: NavigateOptions | string): Promise<NavResult> {
+    const o = typeof opts === 'string' ? { url: opts } : opts
+    return this.serial(async () => {
+      const parsed = parseUrl(o.url)
+      const record = this.routes.get(parsed.path)
+      if (!record) return fail(`redirectTo:fail page "${parsed.path}" is not found`)
+      if (record.meta.isTabBar) return fail('redirectTo:fail can not redirectTo a tabbar page')
+      const entry = await this.createEntry(record, parsed.query, parsed.rawQuery, new EventChannel())
+      const old = this.stack.pop()
+      if (old) this.close(old)
+      this.stack.push(entry)
+      await this.enter(entry, true)
+      return { ok: true, errMsg: 'redirectTo:ok' }
+    })
+  }
+
+  switchTab(opts: NavigateOptions | string): Promise<NavResult> {
+    const o = typeof opts === 'string' ? { url: opts } : opts
+    return this.serial(async () => {
+      const parsed = parseUrl(o.url)
+      const record = this.routes.get(parsed.path)
+      if (!record) return fail(`switchTab:fail page "${parsed.path}" is not found`)
+      if (!record.meta.isTabBar) return fail('switchTab:fail can not switch to no-tabBar page')
+      if (parsed.rawQuery) return fail('switchTab:fail a tab route takes no query')
+      const kept = this.tabs.get(record.path)
+      const entry = kept ?? (await this.createEntry(record, {}, '', new EventChannel()))
+      const current = this.top()
+      // Close every page that is not a kept tab.
+      while (this.stack.length) {
+        const p = this.stack.pop()!
+        if (p === entry) continue
+        if (p.record.meta.isTabBar) this.hide(p)
+        else this.close(p)
+      }
+      if (!kept) this.tabs.set(record.path, entry)
+      this.stack.push(entry)
+      if (kept) {
+        if (current !== entry) this.show(entry)
+        this.notifyTop()
+      } else {
+        await this.enter(entry, false)
+      }
+      return { ok: true, errMsg: 'switchTab:ok' }
+    })
+  }
+
+  reLaunch(opts: NavigateOptions | string): Promise<NavResult> {
+    const o = typeof opts === 'string' ? { url: opts } : opts
+    return this.serial(async () => {
+      const parsed = parseUrl(o.url)
+      const record = this.routes.get(parsed.path)
+      if (!record) return fail(`reLaunch:fail page "${parsed.path}" is not found`)
+      if (record.meta.isTabBar && parsed.rawQuery) return fail('reLaunch:fail a tab route takes no query')
+      const entry = await this.createEntry(record, parsed.query, parsed.rawQuery, new EventChannel())
+      while (this.stack.length) {
+        const p = this.stack.pop()!
+        if (!p.record.meta.isTabBar) this.close(p)
+      }
+      for (const t of [...this.tabs.values()]) this.close(t)
+      this.tabs.clear()
+      if (record.meta.isTabBar) this.tabs.set(record.path, entry)
+      this.stack.push(entry)
+      await this.enter(entry, false)
+      return { ok: true, errMsg: 'reLaunch:ok' }
+    })
+  }
+
+  navigateBack(delta = 1): Promise<NavResult> {
+    return this.serial(async () => {
+      if (this.stack.length <= 1) return fail('navigateBack:fail cannot navigate back at first page')
+      const n = Math.max(1, Math.min(Math.floor(delta) || 1, this.stack.length - 1))
+      for (let i = 0; i < n; i++) {
+        const p = this.stack.pop()!
+        if (p.record.meta.isTabBar) this.hide(p)
+        else this.close(p)
+      }
+      const below = this.top()!
+      this.show(below)
+      this.notifyTop()
+      return { ok: true, errMsg: 'navigateBack:ok' }
+    })
+  }
+
+  /**
+   * The back action (hardware or browser back): the top page may take it
+   * (a handler answering true); a root page leaves the app; otherwise back one page.
+   */
+  async backPress(): Promise<void> {
+    await this.queue
+    const top = this.top()
+    if (!top) return
+    const results = this.call(top, 'backPress', { from: 'backbutton' })
+    if (results.some((r) => r === true)) return
+    if (top.record.meta.isQuit || this.stack.length <= 1) {
+      this.options.onQuit?.()
+      return
+    }
+    await this.navigateBack(1)
+  }
+
+  /** App shown or hidden (the browser tab's visibility): the top page follows. */
+  setAppVisible(visible: boolean): void {
+    if (visible === this.appVisible) return
+    this.appVisible = visible
+    const top = this.top()
+    if (!top) return
+    if (visible) this.call(top, 'show')
+    else this.call(top, 'hide')
+  }
+
+  /** Runs a page's handlers of one lifecycle event; gives their results. */
+  call(entry: PageEntry, name: LifecycleName, arg?: unknown): unknown[] {
+    const hooks = entry.hooks.get(name)
+    if (!hooks) return []
+    const results: unknown[] = []
+    for (const h of [...hooks]) {
+      try {
+        results.push(h(arg))
+      } catch (e) {
+        // A failing handler must not stop the stack from working.
+        queueMicrotask(() => {
+          throw e
+        })
+      }
+    }
+    return results
+  }
+
+  register(entry: PageEntry, name: LifecycleName, hook: Hook): () => void {
+    const list = entry.hooks.get(name) ?? []
+    list.push(hook)
+    entry.hooks.set(name, list)
+    return () => {
+      const l = entry.hooks.get(name)
+      if (l) entry.hooks.set(name, l.filter((h) => h !== hook))
+    }
+  }
+
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task, task)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private async createEntry(
+    record: RouteRecord,
+    options: PageQuery,
+    rawQuery: string,
+    openerChannel: EventChannel,
+  ): Promise<PageEntry> {
+    const mod = await record.component()
+    const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
+    const route = record.path.slice(1)
+    const entry: PageEntry = reactive({
+      id: nextId++,
+      route,
+      options,
+      rawQuery,
+      record: markRaw(record),
+      window: { ...this.options.windowDefaults, ...record.window },
+      component: markRaw(component),
+      openerChannel: markRaw(openerChannel),
+      visible: false,
+      scrollTop: 0,
+      hooks: markRaw(new Map()),
+      $page: { fullPath: record.path + (rawQuery ? `?${rawQuery}` : '') },
+    }) as PageEntry
+    return entry
+  }
+
+  /** A page that has just been put on top: mount it, then load, show, ready. */
+  private async enter(entry: PageEntry, _pushed: boolean): Promise<void> {
+    entry.visible = true
+    // Let the host mount the page so its setup can register its handlers.
+    await mountTick()
+    this.call(entry, 'load', { ...entry.options })
+    if (this.appVisible) this.call(entry, 'show')
+    this.notifyTop()
+    await mountTick()
+    this.call(entry, 'ready')
+  }
+
+  private hideTop(): void {
+    const top = this.top()
+    if (top) this.hide(top)
+  }
+
+  private hide(entry: PageEntry): void {
+    if (!entry.visible) return
+    entry.visible = false
+    this.call(entry, 'hide')
+  }
+
+  private show(entry: PageEntry): void {
+    if (entry.visible) return
+    entry.visible = true
+    if (this.appVisible) this.call(entry, 'show')
+  }
+
+  private close(entry: PageEntry): void {
+    entry.visible = false
+    this.call(entry, 'unload')
+    entry.hooks.clear()
+  }
+
+  private notifyTop(): void {
+    this.options.onTopChange?.(this.top())
+  }
+}
+
+/** Waits until the host has rendered a change of the stack. */
+function mountTick(): Promise<void> {
+  return new Promise((resolve) => {
+    // Two turns: the reactive change renders, then the page's own setup work settles.
+    Promise.resolve()
+      .then(() => new Promise<void>((r) => setTimeout(r, 0)))
+      .then(() => resolve())
+  })
+}

@@ -1,0 +1,60 @@
+import { loadEnv, type Plugin } from 'vite'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { readFileSync } from 'node:fs'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+/** Writes version.json beside the build so a running app can tell that a newer one is deployed. */
+function versionFile(version: string): Plugin {
+  return {
+    name: 'lanqi-version-file',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify({ version }) })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const demo = (env.VITE_DEMO_PLATFORM ?? 'on') !== 'off'
+  const version = `${pkg.version}+${process.env.LANQI_BUILD_ID ?? Date.now().toString(36)}`
+  return {
+    base: './',
+    // The demo platform's service worker is only published in demo builds.
+    publicDir: demo ? 'public-demo' : false,
+    define: {
+      __APP_VERSION__: JSON.stringify(version),
+      __DEMO__: JSON.stringify(demo),
+    },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+      versionFile(version),
+    ],
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      modulePreload: { polyfill: false },
+    },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+      pool: 'threads',
+      server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
+      css: false,
+    },
+  }
+})
