@@ -29,10 +29,20 @@ describe('start-up in a phone browser', () => {
     await context.close()
   })
 
-  it('opens a shared link as the only page, and the browser back key is the back action', async () => {
+  it('opens a shared link as the only page', async () => {
     const { page, context } = await openApp(browser, '#/pagesB/pages/about-us/about-us')
     expect(await visibleRoute(page)).toBe('pagesB/pages/about-us/about-us')
     expect(await page.evaluate(() => location.hash)).toBe('#/pagesB/pages/about-us/about-us')
+    await context.close()
+  })
+
+  it('the browser back key on a root page says the app cannot be left, and stays', async () => {
+    const { page, context } = await openApp(browser)
+    await page.waitForFunction(() => location.hash === '#/tabbar/home/index')
+    await page.goBack()
+    await page.getByText('浏览器中无法退出应用').waitFor()
+    expect(await visibleRoute(page)).toBe('tabbar/home/index')
+    expect(await page.evaluate(() => location.hash)).toBe('#/tabbar/home/index')
     await context.close()
   })
 })

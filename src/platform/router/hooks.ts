@@ -32,6 +32,8 @@ export const onBackPress = hook<{ from: string }>('backPress')
 export const onReachBottom = hook('reachBottom')
 export const onPullDownRefresh = hook('pullDownRefresh')
 export const onPageScroll = hook<{ scrollTop: number }>('pageScroll')
+/** A button of the platform title bar was tapped (the menu button). */
+export const onNavigationBarButtonTap = hook<{ index: number; type: string }>('navigationBarButtonTap')
 
 /** The query of the calling page, decoded once. */
 export function usePageQuery(): PageQuery {

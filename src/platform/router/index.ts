@@ -21,6 +21,7 @@ export {
   onReachBottom,
   onPullDownRefresh,
   onPageScroll,
+  onNavigationBarButtonTap,
   usePage,
   usePageQuery,
   getOpenerEventChannel,

@@ -8,7 +8,7 @@ const log: string[] = []
 
 function page(name: string, opts: { keepBack?: boolean } = {}) {
   return defineComponent({
-    name,
+    name: `Page_${name}`,
     setup() {
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
@@ -139,5 +139,41 @@ describe('page stack', () => {
     await stack.runtime.reLaunch('/start')
     await Promise.all([stack.runtime.navigateTo('/a'), stack.runtime.navigateTo('/b'), stack.runtime.navigateBack()])
     expect(routes()).toEqual(['start', 'a'])
+  })
+})
+
+describe('page frame', () => {
+  it('raises reach-bottom once on entering the route distance, and page scroll on every scroll', async () => {
+    const heard: string[] = []
+    const { onReachBottom, onPageScroll } = await import('./hooks')
+    const list = defineComponent({
+      setup() {
+        onReachBottom(() => heard.push('bottom'))
+        onPageScroll((e) => heard.push(`scroll:${e.scrollTop}`))
+        return () => h('div', 'list')
+      },
+    })
+    stack = mountStack([route('/list', list, { window: { onReachBottomDistance: 20 } })])
+    await stack.runtime.reLaunch('/list')
+    const body = stack.root.querySelector<HTMLElement>('.lq-page__body')!
+    Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true })
+    for (const top of [100, 379, 381, 390, 200, 385]) {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    expect(heard).toEqual(['scroll:100', 'scroll:379', 'scroll:381', 'bottom', 'scroll:390', 'scroll:200', 'scroll:385', 'bottom'])
+  })
+
+  it('draws the platform title bar unless the route is custom, and a menu button when asked', async () => {
+    stack = mountStack([
+      route('/plain', page('plain'), { window: { navigationBarTitleText: '设置', titleNView: { buttons: [{ type: 'menu' }] } } }),
+      route('/own', page('own'), { window: { navigationStyle: 'custom' } }),
+    ])
+    await stack.runtime.reLaunch('/plain')
+    expect(stack.root.querySelector('.lq-page__titlebar')?.textContent).toContain('设置')
+    expect(stack.root.querySelector('.lq-page__menu')).not.toBeNull()
+    await stack.runtime.reLaunch('/own')
+    expect(stack.root.querySelector('.lq-page__titlebar')).toBeNull()
   })
 })

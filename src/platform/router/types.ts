@@ -51,6 +51,7 @@ export type LifecycleName =
   | 'reachBottom'
   | 'pullDownRefresh'
   | 'pageScroll'
+  | 'navigationBarButtonTap'
 
 export interface NavResult {
   ok: boolean

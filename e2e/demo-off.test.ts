@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { spawnSync } from 'node:child_process'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import type { Server } from 'node:http'
+import type { Browser } from 'playwright-core'
+import { launch, PHONE, visibleRoute } from './browser'
+import { serveDir } from './server'
+
+const dir = resolve(process.env.E2E_DIST ?? 'dist-e2e') + '-off'
+let browser: Browser
+let server: Server
+let url: string
+
+beforeAll(async () => {
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, VITE_DEMO_PLATFORM: 'off' },
+    encoding: 'utf8',
+  })
+  if (r.status !== 0) throw new Error(r.stderr)
+  ;({ server, url } = await serveDir(dir))
+  browser = await launch()
+}, 120000)
+
+afterAll(async () => {
+  await browser?.close()
+  await new Promise((r) => server?.close(r))
+})
+
+function files(d: string): string[] {
+  return readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(d, e.name)) : [join(d, e.name)]))
+}
+
+describe('a build without the demo platform', () => {
+  it('carries no demo code', () => {
+    const all = files(dir)
+    expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false)
+    for (const f of all.filter((x) => /\.(js|html)$/.test(x))) {
+      const text = readFileSync(f, 'utf8')
+      expect(text, f).not.toMatch(/__lqDemo|setupWorker|mockServiceWorker/)
+    }
+  })
+
+  it('opens the page a link names', async () => {
+    const context = await browser.newContext(PHONE)
+    const page = await context.newPage()
+    await page.goto(url + '#/pagesA/pages/Filing/Filing')
+    await page.waitForFunction(() => !document.getElementById('lq-launch'))
+    expect(await visibleRoute(page)).toBe('pagesA/pages/Filing/Filing')
+    await context.close()
+  })
+})
