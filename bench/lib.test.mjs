@@ -1,0 +1,46 @@
+// node --test bench/
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { demoFiles, median, verdictLines } from './lib.mjs'
+import { groupOf } from './attribute.mjs'
+
+test('median of odd and even counts, none for no runs', () => {
+  assert.equal(median([700, 650, 900]), 700)
+  assert.equal(median([4, 1, 3, 2]), 2.5)
+  assert.equal(median([]), null)
+})
+
+test('source files are grouped by package, UI kit component and app folder', () => {
+  const cases = [
+    ['../../node_modules/vue/dist/vue.runtime.esm-bundler.js', 'vue'],
+    ['../../node_modules/@vue/runtime-core/dist/x.js', '@vue/runtime-core'],
+    ['../../node_modules/vant/es/tabbar/Tabbar.mjs', 'vant/tabbar'],
+    ['../../node_modules/msw/node_modules/tldts/dist/index.js', 'tldts'],
+    ['../../mock/handlers/mall.ts', 'mock/ (demo platform)'],
+    ['../../src/core/routes.ts', 'src/core'],
+    ['../../src/platform/router/runtime.ts', 'src/platform/router'],
+    ['../../src/main.ts', 'src/'],
+  ]
+  for (const [source, group] of cases) assert.equal(groupOf(source), group, source)
+})
+
+test('only chunks reached from mock/ alone count as the demo platform', () => {
+  const manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared.js'], dynamicImports: ['mock/browser.ts', 'src/Page.vue'] },
+    'mock/browser.ts': { file: 'assets/browser.js', isDynamicEntry: true, imports: ['_shared.js', '_msw.js'], css: ['assets/browser.css'] },
+    '_msw.js': { file: 'assets/msw.js' },
+    '_shared.js': { file: 'assets/shared.js' },
+    'src/Page.vue': { file: 'assets/Page.js', isDynamicEntry: true },
+  }
+  assert.deepEqual([...demoFiles(manifest)].sort(), ['assets/browser.css', 'assets/browser.js', 'assets/msw.js'])
+  assert.equal(demoFiles(null).size, 0)
+})
+
+test('budget lines say OVER BUDGET only for a limit passed', () => {
+  const budget = { js: 1.6, time: 1.3 }
+  assert.deepEqual(verdictLines({ js: 1.5, time: 1.31 }, { jsWithinBudget: true, timeWithinBudget: false }, budget), [
+    "within budget: first-screen JS is 1.50x the reference's (budget 1.6x)",
+    "OVER BUDGET: time to the home tab is 1.31x the reference's (budget 1.3x)",
+  ])
+  assert.deepEqual(verdictLines({ js: null, time: null }, { jsWithinBudget: null, timeWithinBudget: null }, budget), [])
+})

@@ -1,0 +1,335 @@
+// npm run bench [-- --runs N] [--no-build]
+// Builds the app (demo platform on) and a bare reference page, then measures in
+// headless Chromium on a phone viewport: the gzipped JS/CSS loaded until the home
+// tab is shown, and the median time to it with the CPU slowed down 4x.
+// The budget verdict is a report: the exit code stays 0 whatever the figures.
+import { spawnSync, execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { serveDir } from './server.mjs'
+import { attributeFile } from './attribute.mjs'
+import { demoFiles, median, verdictLines } from './lib.mjs'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const repo = resolve(here, '..')
+const outDir = join(here, 'out')
+const appDir = join(outDir, 'app')
+const refDir = join(outDir, 'reference')
+
+const BUDGET = { js: 1.6, time: 1.3 }
+const CPU_THROTTLING = 4
+const RUN_TIMEOUT = 60000
+const HOME_ROUTE = 'tabbar/home/index'
+const PHONE = {
+  viewport: { width: 375, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+
+function fail(message) {
+  console.error(`bench: ${message}`)
+  process.exit(1)
+}
+
+function parseArgs(argv) {
+  const opts = { runs: 7, build: true }
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]
+    if (a === '--runs' || a.startsWith('--runs=')) {
+      const v = a.includes('=') ? a.split('=')[1] : argv[++i]
+      const n = Number(v)
+      if (!Number.isInteger(n) || n < 1 || n > 100) fail(`--runs wants a whole number from 1 to 100, got "${v ?? ''}"`)
+      opts.runs = n
+    } else if (a === '--no-build') opts.build = false
+    else fail(`unknown option "${a}" (options: --runs N, --no-build)`)
+  }
+  return opts
+}
+
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  fail('no Chromium found: install it or set CHROMIUM_PATH')
+}
+
+function viteBuild(args, env) {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    cwd: repo,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  })
+  if (r.status !== 0) fail(`build failed: vite build ${args.join(' ')}`)
+}
+
+function build() {
+  console.log('Building the app (demo platform on) into bench/out/app ...')
+  viteBuild(['--outDir', appDir, '--emptyOutDir', '--manifest', '--sourcemap', 'hidden'], {
+    VITE_DEMO_PLATFORM: 'on',
+    LANQI_BUILD_ID: 'bench',
+  })
+  console.log('Building the reference page into bench/out/reference ...')
+  viteBuild(['--config', join(here, 'reference', 'vite.config.ts'), '--sourcemap', 'hidden'], {})
+}
+
+/** Marks in the page the moment (ms since navigation start) the first screen is shown. */
+function watchShown(kind) {
+  const shown =
+    kind === 'app'
+      ? () => {
+          const s = document.querySelector('section.lq-page[data-route="tabbar/home/index"]')
+          return !!s && !document.getElementById('lq-launch') && getComputedStyle(s).display !== 'none' && s.getBoundingClientRect().height > 0
+        }
+      : () => {
+          const t = document.querySelector('.van-tabbar')
+          return !!t && t.getBoundingClientRect().height > 0
+        }
+  const tick = () => {
+    if (shown()) {
+      window.__benchShown = {
+        at: performance.now(),
+        resources: performance.getEntriesByType('resource').map((e) => e.name),
+      }
+    } else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+/** One cold load in a fresh phone context: time to the first screen and the files fetched until then. */
+async function loadOnce(browser, target, throttle) {
+  const context = await browser.newContext(PHONE)
+  try {
+    await context.addInitScript(watchShown, target.kind)
+    const page = await context.newPage()
+    if (throttle) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING })
+    }
+    const from = target.server.served.length
+    await page.goto(target.server.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT })
+    await page.waitForFunction(() => window.__benchShown !== undefined, null, { timeout: RUN_TIMEOUT, polling: 50 })
+    const shown = await page.evaluate(() => window.__benchShown)
+    const origin = new URL(target.server.url).origin
+    const paths = new Set()
+    for (const name of shown.resources) {
+      const u = new URL(name)
+      if (u.origin === origin) paths.add(u.pathname)
+    }
+    // A service worker's own script is not a resource of the page; the server saw it.
+    for (const s of target.server.served.slice(from)) if (/\.m?js$/.test(s.path) && /worker/i.test(s.path)) paths.add(s.path)
+    return { ms: shown.at, paths: [...paths].sort() }
+  } finally {
+    await context.close()
+  }
+}
+
+function readManifest(dir) {
+  const file = join(dir, '.vite', 'manifest.json')
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null
+}
+
+
+function sizeFiles(dir, paths, demo) {
+  return paths
+    .filter((p) => /\.(m?js|css)$/.test(p))
+    .map((p) => {
+      const rel = p.replace(/^\/+/, '')
+      const file = join(dir, rel)
+      const body = existsSync(file) ? readFileSync(file) : Buffer.alloc(0)
+      return {
+        path: rel,
+        type: rel.endsWith('.css') ? 'css' : 'js',
+        bytes: body.length,
+        gzip: gzipSync(body, { level: 9 }).length,
+        demo: demo.has(rel) || /mockServiceWorker/.test(rel),
+      }
+    })
+}
+
+const sum = (files, pick) => files.filter(pick).reduce((n, f) => n + f.gzip, 0)
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n) => (n == null ? 'n/a' : `${Math.round(n)} ms`)
+const ratio = (a, b) => (a != null && b ? a / b : null)
+const x = (r) => (r == null ? 'n/a' : `${r.toFixed(2)}x`)
+
+
+/** Where the first screen's JS comes from, by source maps; gzip shares are estimated per file. */
+function breakdown(dir, files) {
+  const groups = new Map()
+  for (const f of files.filter((f) => f.type === 'js')) {
+    const file = join(dir, f.path)
+    if (!existsSync(file)) continue
+    const parts = attributeFile(file)
+    const total = [...parts.values()].reduce((a, b) => a + b, 0) || 1
+    for (const [g, n] of parts) {
+      const cur = groups.get(g) ?? { group: g, bytes: 0, gzipEstimate: 0 }
+      cur.bytes += n
+      cur.gzipEstimate += (f.gzip * n) / total
+      groups.set(g, cur)
+    }
+  }
+  return [...groups.values()].sort((a, b) => b.gzipEstimate - a.gzipEstimate).map((g) => ({ ...g, gzipEstimate: Math.round(g.gzipEstimate) }))
+}
+
+/** Base64 fonts inlined in the CSS: a frequent cause of a heavy first-screen stylesheet. */
+function inlineFonts(dir, files) {
+  let total = 0
+  for (const f of files.filter((f) => f.type === 'css')) {
+    const css = readFileSync(join(dir, f.path), 'utf8')
+    for (const m of css.matchAll(/url\(\s*["']?data:(?:font|application\/font)[^)]*\)/g)) total += gzipSync(m[0], { level: 9 }).length
+  }
+  return total
+}
+
+function pad(s, n, right = false) {
+  s = String(s)
+  return right ? s.padStart(n) : s.padEnd(n)
+}
+
+async function main() {
+  const opts = parseArgs(process.argv.slice(2))
+  if (opts.build) build()
+  else if (!existsSync(join(appDir, 'index.html')) || !existsSync(join(refDir, 'index.html'))) fail('no builds in bench/out: run without --no-build')
+
+  const executablePath = chromiumPath()
+  const targets = [
+    { name: 'app', kind: 'app', dir: appDir, server: await serveDir(appDir), times: [], fileSets: [] },
+    { name: 'reference', kind: 'reference', dir: refDir, server: await serveDir(refDir), times: [], fileSets: [] },
+  ]
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  })
+  const errors = []
+  try {
+    console.log(`Measuring: 1 warm-up + ${opts.runs} cold loads each, CPU throttled ${CPU_THROTTLING}x, ${PHONE.viewport.width}x${PHONE.viewport.height} ...`)
+    for (let i = 0; i <= opts.runs; i++) {
+      // Alternate the order so neither page always runs on a warmer machine.
+      const order = i % 2 ? [...targets].reverse() : targets
+      for (const t of order) {
+        // A page that keeps failing would only spend a minute a run.
+        if (t.failures >= 2) continue
+        try {
+          const r = await loadOnce(browser, t, true)
+          if (i > 0) {
+            t.times.push(r.ms)
+            t.fileSets.push(r.paths)
+          }
+        } catch (e) {
+          t.failures = (t.failures ?? 0) + 1
+          errors.push(`${t.name} run ${i}: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
+        }
+      }
+    }
+  } finally {
+    await browser.close()
+    for (const t of targets) await t.server.close()
+  }
+
+  const results = {}
+  for (const t of targets) {
+    const demo = demoFiles(readManifest(t.dir))
+    const paths = t.fileSets[0] ?? []
+    const files = sizeFiles(t.dir, paths, demo)
+    const varied = t.fileSets.some((s) => s.join('\n') !== paths.join('\n'))
+    results[t.name] = {
+      files,
+      fileSetVaried: varied,
+      jsGzip: sum(files, (f) => f.type === 'js'),
+      cssGzip: sum(files, (f) => f.type === 'css'),
+      jsGzipWithoutDemo: sum(files, (f) => f.type === 'js' && !f.demo),
+      timesMs: t.times.map((v) => Math.round(v * 10) / 10),
+      medianMs: median(t.times),
+      breakdown: breakdown(t.dir, files.filter((f) => !f.demo)),
+      demoBreakdown: breakdown(t.dir, files.filter((f) => f.demo)),
+      inlineFontGzip: inlineFonts(t.dir, files),
+    }
+  }
+  const app = results.app
+  const ref = results.reference
+  const ratios = {
+    js: ratio(app.jsGzip, ref.jsGzip),
+    css: ratio(app.cssGzip, ref.cssGzip),
+    jsWithoutDemo: ratio(app.jsGzipWithoutDemo, ref.jsGzip),
+    time: ratio(app.medianMs, ref.medianMs),
+  }
+  const measured = app.files.length > 0 && ref.files.length > 0
+  const verdict = {
+    jsWithinBudget: measured && ratios.js != null ? ratios.js <= BUDGET.js : null,
+    timeWithinBudget: ratios.time != null ? ratios.time <= BUDGET.time : null,
+  }
+
+  console.log('')
+  console.log('First screen (until the home tab is shown)')
+  console.log(`${pad('', 26)}${pad('app', 12, true)}${pad('reference', 12, true)}${pad('app/ref', 10, true)}`)
+  const row = (label, a, r, q) => console.log(`${pad(label, 26)}${pad(a, 12, true)}${pad(r, 12, true)}${pad(q, 10, true)}`)
+  row('JS, gzipped', kb(app.jsGzip), kb(ref.jsGzip), x(ratios.js))
+  row('CSS, gzipped', kb(app.cssGzip), kb(ref.cssGzip), x(ratios.css))
+  row(`time to home tab (median)`, ms(app.medianMs), ms(ref.medianMs), x(ratios.time))
+  console.log(`  runs: ${opts.runs}; app ${app.timesMs.map(Math.round).join(', ') || '-'} ms; reference ${ref.timesMs.map(Math.round).join(', ') || '-'} ms`)
+  console.log(`  app JS without the demo platform: ${kb(app.jsGzipWithoutDemo)} (${x(ratios.jsWithoutDemo)} the reference)`)
+  console.log('')
+  console.log('Files of the first screen (gzip -9)')
+  for (const [name, r] of Object.entries(results)) {
+    for (const f of [...r.files].sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`  ${pad(name, 10)} ${pad(f.path, 44)}${pad(kb(f.gzip), 10, true)}${f.demo ? '  (demo platform)' : ''}`)
+    }
+    if (r.fileSetVaried) console.log(`  ${name}: note: the set of files differed between runs; sizes are of the first run`)
+  }
+  console.log('')
+  console.log('Where the first-screen JS comes from (source maps; gzip shares estimated per file)')
+  const refBy = new Map(ref.breakdown.map((g) => [g.group, g]))
+  const appBy = new Map(app.breakdown.map((g) => [g.group, g]))
+  const groups = [...new Set([...appBy.keys(), ...refBy.keys()])]
+    .map((g) => ({ g, a: appBy.get(g)?.gzipEstimate ?? 0, r: refBy.get(g)?.gzipEstimate ?? 0 }))
+    .sort((p, q) => Math.abs(q.a - q.r) - Math.abs(p.a - p.r) || q.a - p.a)
+  console.log(`  ${pad('group', 36)}${pad('app', 10, true)}${pad('reference', 11, true)}${pad('app-ref', 10, true)}`)
+  for (const { g, a, r } of groups.slice(0, 18)) console.log(`  ${pad(g, 36)}${pad(kb(a), 10, true)}${pad(kb(r), 11, true)}${pad((a >= r ? '+' : '') + kb(a - r), 10, true)}`)
+  if (app.demoBreakdown.length) {
+    console.log(`  demo platform files: ${app.demoBreakdown.slice(0, 6).map((g) => `${g.group} ${kb(g.gzipEstimate)}`).join(', ')}`)
+  }
+  if (app.inlineFontGzip) console.log(`  CSS: base64 fonts inlined in the stylesheets: ${kb(app.inlineFontGzip)} gzipped (reference: ${kb(ref.inlineFontGzip)})`)
+
+  console.log('')
+  if (!measured || ratios.time == null) console.log('Budget: NOT MEASURED (see the errors below)')
+  for (const line of verdictLines(ratios, verdict, BUDGET)) console.log(line)
+  for (const e of errors) console.log(`error: ${e}`)
+
+  mkdirSync(outDir, { recursive: true })
+  const report = {
+    date: new Date().toISOString(),
+    runs: opts.runs,
+    cpuThrottlingRate: CPU_THROTTLING,
+    viewport: PHONE.viewport,
+    homeRoute: HOME_ROUTE,
+    budget: BUDGET,
+    app,
+    reference: ref,
+    ratios,
+    verdict,
+    errors,
+  }
+  writeFileSync(join(outDir, 'report.json'), JSON.stringify(report, null, 2) + '\n')
+  console.log(`\nReport: bench/out/report.json`)
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
