@@ -24,6 +24,8 @@ export async function startPages(runtime: PageRuntime): Promise<void> {
   onAppShow(() => runtime.setAppVisible(true))
   onAppHide(() => runtime.setAppVisible(false))
   const target = startTargetFor(location.hash, runtime)
+  // The start page hands over to the home tab at once; fetch it meanwhile.
+  if (target.kind === 'entry') runtime.preload(HOME_TAB)
   let result
   if (target.kind === 'switchTab') result = await runtime.switchTab(target.url)
   else result = await runtime.reLaunch(target.url)

@@ -88,6 +88,11 @@ export class PageRuntime {
     return list
   }
 
+  /** Loads a page's module ahead of its first opening. */
+  preload(path: string): void {
+    void this.routes.get(parseUrl(path).path)?.component().catch(() => undefined)
+  }
+
   navigateTo(opts: NavigateOptions | string): Promise<NavResult> {
     const o = typeof opts === 'string' ? { url: opts } : opts
     return this.serial(async () => {
