@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp, visibleRoute } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const shown = (page: Page, sel: string) => page.locator(`section.lq-page:visible ${sel}`)
+
+async function scrollToEnd(page: Page): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const status = await shown(page, '[data-test="loadmore"]').getAttribute('data-status')
+    if (status === 'nomore') return
+    await page.evaluate(() => {
+      const body = Array.from(document.querySelectorAll<HTMLElement>('section.lq-page'))
+        .find((p) => p.style.display !== 'none')
+        ?.querySelector<HTMLElement>('.lq-page__body')
+      if (body) body.scrollTop = body.scrollHeight
+    })
+    await page.waitForTimeout(300)
+  }
+  throw new Error('the list never reached its end')
+}
+
+const prices = async (page: Page) =>
+  (await shown(page, '[data-test="price"]').allTextContents()).map((t) => Number(t.replace(/[￥,]/g, '')))
+
+describe('services mall in a phone browser', () => {
+  it('filters by category and price, reaches the end, searches and opens a card', async () => {
+    const { page, context } = await openApp(browser, '#/SelfSupport/pages/index?id=&name=%E6%9B%B4%E5%A4%9A%E5%88%86%E7%B1%BB')
+    expect(await visibleRoute(page)).toBe('SelfSupport/pages/index')
+    await shown(page, '[data-test="card"]').first().waitFor()
+    await expect.poll(() => shown(page, '[data-test="menu-category"]').textContent()).toContain('更多分类')
+
+    // A category through its featured tile, then a price range.
+    await shown(page, '[data-test="tile"]', ).filter({ hasText: '工商注册' }).click()
+    await page.waitForTimeout(300)
+    await shown(page, '[data-test="menu-filter"]').click()
+    await shown(page, '[data-test="min"]').fill('50')
+    await shown(page, '[data-test="max"]').fill('900')
+    await shown(page, '[data-test="confirm"]').click()
+    await expect.poll(() => shown(page, '[data-test="price-panel"]').count()).toBe(0)
+    await shown(page, '[data-test="card"]').first().waitFor()
+
+    await scrollToEnd(page)
+    const all = await prices(page)
+    expect(all.length).toBeGreaterThan(10)
+    expect(all.every((p) => p >= 50 && p <= 900)).toBe(true)
+    const names = await shown(page, '[data-test="card"] .lq-ShopList__name').allTextContents()
+    expect(names.every((n) => /公司注册|公司变更|公司注销/.test(n))).toBe(true)
+
+    // Search a keyword.
+    await page.evaluate(() => {
+      const body = Array.from(document.querySelectorAll<HTMLElement>('section.lq-page')).find((p) => p.style.display !== 'none')?.querySelector<HTMLElement>('.lq-page__body')
+      if (body) body.scrollTop = 0
+    })
+    await shown(page, '[data-test="search-box"]').click()
+    await expect.poll(() => visibleRoute(page)).toBe('SelfSupport/pages/SearchFor/index')
+    await shown(page, '[data-test="keywords"]').fill('商标')
+    await shown(page, '[data-test="search"]').click()
+    await expect
+      .poll(async () => {
+        const n = await shown(page, '[data-test="card"] .lq-ShopList__name').allTextContents()
+        return n.length > 0 && n.every((t) => t.includes('商标'))
+      })
+      .toBe(true)
+
+    // Open a card.
+    const card = shown(page, '[data-test="card"]').first()
+    const id = await card.getAttribute('data-id')
+    await card.click()
+    await expect.poll(() => visibleRoute(page)).toBe('SelfSupport/pages/Details/index')
+    expect(await page.evaluate(() => location.hash)).toBe(`#/SelfSupport/pages/Details/index?id=${id}`)
+    await context.close()
+  })
+})

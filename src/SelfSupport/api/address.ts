@@ -1,0 +1,30 @@
+// Delivery addresses ("/user/u/address").
+import { request } from '@/core/http/client'
+import { seg } from '@/api/segment'
+
+type Id = number | string
+
+export interface AddressBody {
+  contactName: string
+  contactPhone: string
+  isDefault: number
+  address: string
+  addrDetail: string
+  latitude: number | string
+  longitude: number | string
+}
+
+export const AddressGetList = () =>
+  request<Array<Record<string, unknown>>>({ url: '/user/u/address/getList', method: 'GET', custom: { needAuth: true, Form_Auth: true } })
+
+export const AddressAdd = (data: AddressBody) =>
+  request({ url: '/user/u/address/add', method: 'POST', data, custom: { needAuth: true } })
+
+export const AddressUpdate = (id: Id, data: AddressBody) =>
+  request({ url: `/user/u/address/update/${seg(id)}`, method: 'POST', data, custom: { needAuth: true } })
+
+export const AddressDELETE = (id: Id) =>
+  request({ url: `/user/u/address/del/${seg(id)}`, method: 'DELETE', custom: { needAuth: true } })
+
+export const UpdateDefault = (id: Id) =>
+  request({ url: `/user/u/address/updateDefault/${seg(id)}`, method: 'PUT', custom: { needAuth: true } })
