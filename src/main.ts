@@ -9,13 +9,13 @@ import { registerGlobalComponents } from './core/globals'
 import { onLaunch, onShow, onHide } from './core/appRoot'
 import { onAppHide, onAppShow } from './platform/app'
 import { createAppRuntime, startPages, closeLaunchScreen } from './core/start'
+import { isInvalidTokenError } from './core/http/client'
+import { holdRequestsUntil } from './core/http/gate'
 
 async function main(): Promise<void> {
-  // 1. The demo platform answers the app's requests in demo builds.
-  if (__DEMO__) {
-    const { startDemoPlatform } = await import('../mock/browser')
-    await startDemoPlatform()
-  }
+  // 1. The demo platform answers the app's requests in demo builds. The app
+  // starts meanwhile; its requests wait until the platform is ready.
+  if (__DEMO__) holdRequestsUntil(import('../mock/browser').then((m) => m.startDemoPlatform()))
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)
@@ -37,6 +37,13 @@ async function main(): Promise<void> {
   installNumberToText()
   // 8. The six global components.
   registerGlobalComponents(app)
+  // The refusal for want of a token has been handled by the client (login page); nothing to report.
+  const reportError = app.config.errorHandler
+  app.config.errorHandler = (err, instance, info) => {
+    if (isInvalidTokenError(err)) return
+    if (reportError) reportError(err, instance, info)
+    else console.error(err)
+  }
   // 9. The toast helper.
   app.config.globalProperties.$toast = $toast
   // 10. The root.

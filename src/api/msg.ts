@@ -11,6 +11,7 @@ export interface Notice {
   noticeType: number
   noticeIsRead: number | boolean
   noticeReadTime?: string | number
+  createtime?: number
 }
 
 export interface PendingTask {
@@ -25,8 +26,10 @@ export interface PendingTask {
 
 export interface NoticeCounts {
   wait: { count: number; pending: PendingTask[] }
-  notice: { count: number; notice: Notice[] }
-  warning: { count: number; notice: Notice[] }
+  /** The latest notice (an empty record when there is none). */
+  notice: { count: number; notice: Notice | Record<string, never> }
+  /** The latest warning (an empty record when there is none). */
+  warning: { count: number; notice: Notice | Record<string, never> }
 }
 
 export const sms_send = (mobile: string) => request({ url: `/msg/sms/send/${seg(mobile)}`, method: 'GET' })

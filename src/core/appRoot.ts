@@ -2,16 +2,35 @@
 import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
 import { storage } from '@/platform/storage'
 import { checkForUpgrade } from '@/platform/upgrade'
-import { hideTabBar, navigateTo, buildUrl } from '@/platform/router'
-import { commit } from './stores'
+import { onUncaughtError } from '@/platform/errors'
+import { getCurrentPages, hasRuntime, hideTabBar, navigateTo, buildUrl } from '@/platform/router'
+import { commit, dispatch } from './stores'
 import { UPGRADE_PAGE } from './routes'
+import { getToken } from './http/token'
+import { isInvalidTokenError } from './http/client'
+import { unreadCount } from '@/api/msg'
+import { refreshIMToken } from './helpers/im'
+import { bus } from './helpers/events'
 
 export const SCREEN_HEIGHT_KEY = 'screenHeight'
+export const IM_TOKEN_TIME_KEY = 'lq_im_token_time'
 export const UPGRADE_DELAY = 5000
+export const NOTICE_POLL_INTERVAL = 5000
+/** Hidden this long or longer: the chat token is renewed on show. */
+export const IM_TOKEN_REFRESH_MINUTES = 59
 
 let upgradeTimer: ReturnType<typeof setTimeout> | undefined
+let timer: ReturnType<typeof setInterval> | undefined
+/** The unread notice count last announced with `updateMessage`. */
+let last_count = 0
+let guardInstalled = false
 
 export function onLaunch(): void {
+  if (!guardInstalled) {
+    guardInstalled = true
+    // Pages that do not catch the refusal for want of a token: the client has acted already.
+    onUncaughtError(isInvalidTokenError)
+  }
   hideTabBar()
   void getSystemInfo().then((info) => {
     commit('app/SETDEVICEID', info.deviceId)
@@ -28,7 +47,68 @@ export function onLaunch(): void {
 }
 
 export function onShow(): void {
+  checkIMToken()
   hideTabBar()
+  void getSysNoticeCount()
+  startSysNoticeCount()
 }
 
-export function onHide(): void {}
+export function onHide(): void {
+  stopSysNoticeCount()
+  storage.set(IM_TOKEN_TIME_KEY, Math.floor(Date.now() / 1000) * 1000)
+}
+
+/** Renews the chat token when the app was hidden for 59 minutes or more. */
+export function checkIMToken(): void {
+  if (!getToken()) return
+  const raw = storage.get<unknown>(IM_TOKEN_TIME_KEY)
+  const hiddenAt = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
+  if (!Number.isFinite(hiddenAt)) return
+  const minutes = (Date.now() - hiddenAt) / 60000
+  if (minutes >= IM_TOKEN_REFRESH_MINUTES) void refreshIMToken()
+}
+
+/** One poll of the unread notice count. */
+export async function getSysNoticeCount(): Promise<void> {
+  if (!getToken()) {
+    void dispatch('app/setSystemUnreadCount', 0)
+    return
+  }
+  if (hasRuntime()) {
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    if (top && !top.route.includes('tabbar')) return
+  }
+  let reply
+  try {
+    reply = await unreadCount()
+  } catch {
+    // Refused for want of a token: the client has ended the login.
+    return
+  }
+  if (!reply || String(reply.code) !== '0') return
+  const count = Number(reply.data)
+  if (!Number.isFinite(count) || count < 0) return
+  void dispatch('app/setSystemUnreadCount', count)
+  if (count !== last_count) {
+    last_count = count
+    bus.emit('updateMessage')
+  }
+}
+
+export function startSysNoticeCount(): void {
+  stopSysNoticeCount()
+  timer = setInterval(() => void getSysNoticeCount(), NOTICE_POLL_INTERVAL)
+}
+
+export function stopSysNoticeCount(): void {
+  if (timer !== undefined) clearInterval(timer)
+  timer = undefined
+}
+
+/** Test hook: back to the state at launch. */
+export function _resetAppRoot(): void {
+  stopSysNoticeCount()
+  clearTimeout(upgradeTimer)
+  last_count = 0
+}

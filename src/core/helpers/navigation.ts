@@ -1,32 +1,108 @@
 // Navigation helpers shared by pages, components and the HTTP client.
-// (Interface first; the server-access work completes the bodies.)
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/router'
+import { getCurrentPages, hasRuntime, navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/router'
+import { hideLoading } from '@/platform/feedback'
+import { storage } from '@/platform/storage'
 import { hasUsableToken } from '@/core/http/token'
-import { HOME_TAB, LOGIN_PAGE, NETWORK_ERROR_PAGE } from '@/core/routes'
+import { useAppStore } from '@/core/stores/app'
+import { extraRouteDefs, HOME_TAB, LOGIN_PAGE, NETWORK_ERROR_PAGE, routeDefs } from '@/core/routes'
 
 export const LAST_LOGIN_PAGE_KEY = 'lastLoginPage'
 export const NETWORK_ERROR_INFO_KEY = 'to_network_error_info'
+/** Where a failed request leads (the other network page is opened by the home tab). */
+export const CHANGE_NETWORK_PAGE = '/tabbar/changeNetWork/changeNetWork'
+
+const NETWORK_PAGES = new Set([CHANGE_NETWORK_PAGE, NETWORK_ERROR_PAGE])
+const knownRoutes = new Set([...routeDefs, ...extraRouteDefs].map((d) => d.path))
+
+function topPage() {
+  if (!hasRuntime()) return undefined
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
 
 /** The page on top as "/route?query" (query as it was opened). */
 export function currentPageAddress(): string | undefined {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  return top ? top.$page.fullPath : undefined
+  return topPage()?.$page.fullPath
 }
 
-/** Remembers the page to return to and replaces it by the login page. */
-export function toLoginPage(): void {
-  void redirectTo(LOGIN_PAGE)
+/**
+ * A remembered page as an in-app route of the route table ("/route?query"),
+ * or undefined for anything else (a scheme, a host, an unknown route).
+ */
+export function inAppRoute(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !address.startsWith('/') || address.startsWith('//')) return undefined
+  if (/[\\\s]/.test(address.split('?')[0])) return undefined
+  const path = address.split(/[?#]/)[0]
+  return knownRoutes.has(path) ? address : undefined
 }
+
+function topRouteIs(paths: Set<string> | string): boolean {
+  const top = topPage()
+  if (!top) return false
+  const path = `/${top.route}`
+  return typeof paths === 'string' ? path === paths : paths.has(path)
+}
+
+export function isLoginPageOnTop(): boolean {
+  return topRouteIs(LOGIN_PAGE)
+}
+
+let loginRedirect: Promise<void> | undefined
+
+/**
+ * Remembers the page to return to (unless one is remembered already) and
+ * replaces the current page by the login page.
+ */
+export function toLoginPage(): Promise<void> {
+  const stored = inAppRoute(storage.get(LAST_LOGIN_PAGE_KEY))
+  const app = useAppStore()
+  if (!stored && !inAppRoute(app.lastLoginPage)) {
+    const here = currentPageAddress()
+    const path = here?.split('?')[0]
+    // The login page and the network pages are never pages to return to.
+    if (here && inAppRoute(here) && path !== LOGIN_PAGE && !NETWORK_PAGES.has(path ?? '')) {
+      void app.setLastLoginPage(here)
+      storage.set(LAST_LOGIN_PAGE_KEY, here)
+    }
+  }
+  hideLoading()
+  if (!hasRuntime() || isLoginPageOnTop()) return Promise.resolve()
+  loginRedirect ??= redirectTo(LOGIN_PAGE).then(
+    () => {
+      loginRedirect = undefined
+    },
+    () => {
+      loginRedirect = undefined
+    },
+  )
+  return loginRedirect
+}
+
+let networkRedirect: Promise<void> | undefined
 
 /** Remembers the page and replaces it by the network-error page. */
-export function toNetworkError(): void {
-  void redirectTo(NETWORK_ERROR_PAGE)
+export function toNetworkError(): Promise<void> {
+  // Already there (or on the way): the page to go back to stays the first one.
+  if (networkRedirect) return networkRedirect
+  if (topRouteIs(NETWORK_PAGES)) return Promise.resolve()
+  const here = currentPageAddress()
+  storage.set(NETWORK_ERROR_INFO_KEY, { isError: true, page: here ?? null })
+  if (!hasRuntime()) return Promise.resolve()
+  networkRedirect = redirectTo({ url: CHANGE_NETWORK_PAGE, animationType: 'pop-in', animationDuration: 200 }).then(
+    () => {
+      networkRedirect = undefined
+    },
+    () => {
+      networkRedirect = undefined
+    },
+  )
+  return networkRedirect
 }
 
 /** A page component that owns a bottom popup holding `Login` (ref `popup`). */
 export interface LoginPopupHost {
   openLoginPopup?: () => void
+  $refs?: { popup?: { open?: () => void } | unknown }
 }
 
 /**
@@ -35,28 +111,44 @@ export interface LoginPopupHost {
  */
 export function checkLogin(page?: LoginPopupHost, url?: string): boolean {
   if (hasUsableToken()) {
-    if (url) void navigateTo(url)
+    if (typeof url === 'string' && url !== '') void navigateTo(url)
     return true
   }
-  page?.openLoginPopup?.()
+  if (page) {
+    if (typeof page.openLoginPopup === 'function') page.openLoginPopup()
+    else {
+      const popup = page.$refs?.popup as { open?: () => void } | undefined
+      popup?.open?.()
+    }
+  }
   return false
 }
 
 /** Back one page; with no page below, the home tab. */
 export function goBack(): void {
-  if (getCurrentPages().length > 1) void navigateBack()
-  else void switchTab(HOME_TAB)
+  if (hasRuntime() && getCurrentPages().length > 1) void navigateBack()
+  else if (hasRuntime()) void switchTab(HOME_TAB)
 }
 
 /** The current page's query as a record (or as "?k=v&..." text when asked with true). */
-export function getPagePrarms(asText?: true): Record<string, string> | string {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
+export function getPagePrarms(asText: true): string
+export function getPagePrarms(asText?: false): Record<string, string>
+export function getPagePrarms(asText?: boolean): Record<string, string> | string {
+  const top = topPage()
   if (asText) return top?.rawQuery ? `?${top.rawQuery}` : ''
   return { ...(top?.options ?? {}) }
 }
 
-/** Whether a link is a web address (http or https). */
+/** Whether a link is a web address (http or https); anything else is an in-app route. */
 export function checkURL(link: string): boolean {
-  return /^https?:\/\//i.test(String(link ?? '').trim())
+  let text = String(link ?? '').trim()
+  // Callers may hand the link URI-encoded.
+  if (/^https?%3A/i.test(text)) {
+    try {
+      text = decodeURIComponent(text)
+    } catch {
+      return false
+    }
+  }
+  return /^https?:\/\/[^\s/]/i.test(text)
 }

@@ -23,7 +23,8 @@ const actions = {
   'app/setSystemUnreadCount': (v: number) => useAppStore().setSystemUnreadCount(v),
   'app/setLastLoginPage': (v: string) => useAppStore().setLastLoginPage(v),
   'user/userLogin': (v: Parameters<UserStore['userLogin']>[0]) => useUserStore().userLogin(v),
-  'user/refreshToken': (v: Parameters<UserStore['refreshToken']>[0]) => useUserStore().refreshToken(v),
+  'user/refreshToken': (v: Parameters<UserStore['refreshToken']>[0], o?: Parameters<UserStore['refreshToken']>[1]) =>
+    useUserStore().refreshToken(v, o),
   'user/logout': () => useUserStore().logout(),
 } as const
 

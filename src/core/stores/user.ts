@@ -45,8 +45,13 @@ export const useUserStore = defineStore('user', {
     },
 
     /** The token refresh. Resolves with the new "Bearer " value, or nothing. */
-    async refreshToken(body: { refresh_token: string }): Promise<string | undefined> {
+    async refreshToken(
+      body: { refresh_token: string },
+      opts: { isCurrent?: () => boolean } = {},
+    ): Promise<string | undefined> {
       const reply = await authApi.refreshToken(body)
+      // A refresh dropped while it ran (the login ended meanwhile) stores nothing.
+      if (opts.isCurrent && !opts.isCurrent()) return undefined
       if (reply && reply.code === 0) {
         const data = reply.data
         if (!data.userInfo) throw new Error('token reply without userInfo')

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { server, injectFault } from '../../mock/node'
+import { issueTokens } from '../../mock/fixtures/tokens'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { storage } from '@/platform/storage'
+import { setToken } from '@/core/http/token'
+import { _resetClient } from '@/core/http/client'
+import { HOME_TAB, MESSAGE_TAB } from '@/core/routes'
+import { useAppStore } from '@/core/stores/app'
+import { bus } from '@/core/helpers/events'
+import { refreshIMToken } from '@/core/helpers/im'
+import { _resetAppRoot, checkIMToken, getSysNoticeCount, IM_TOKEN_TIME_KEY, onHide, onShow } from './appRoot'
+
+vi.mock('@/core/helpers/im', async (orig) => ({
+  ...(await orig<typeof import('@/core/helpers/im')>()),
+  refreshIMToken: vi.fn(async () => undefined),
+}))
+
+const SETTING = '/pagesB/pages/setting/setting'
+const blank = (name: string) => defineComponent({ name, render: () => h('div', name) })
+let stack: TestStack
+let polls = 0
+const onStart = ({ request }: { request: Request }) => {
+  if (request.url.includes('/msg/notice/user/msgCount')) polls++
+}
+let announced = 0
+const onUpdate = () => announced++
+
+beforeEach(async () => {
+  _resetAppRoot()
+  _resetClient()
+  stack = mountStack(
+    [route(HOME_TAB, blank('home'), { meta: { isTabBar: true, isQuit: true } }), route(MESSAGE_TAB, blank('msg'), { meta: { isTabBar: true, isQuit: true } }), route(SETTING, blank('setting'))],
+    { entryPath: HOME_TAB, homeTabPath: HOME_TAB },
+  )
+  await stack.runtime.reLaunch(HOME_TAB)
+  polls = 0
+  announced = 0
+  server.events.on('request:start', onStart)
+  bus.on('updateMessage', onUpdate)
+  vi.mocked(refreshIMToken).mockClear()
+})
+
+afterEach(() => {
+  _resetAppRoot()
+  vi.useRealTimers()
+  server.events.removeListener('request:start', onStart)
+  bus.off('updateMessage', onUpdate)
+  stack.unmount()
+})
+
+function signIn(): void {
+  setToken(issueTokens(1001).access_token)
+}
+
+describe('notice poll', () => {
+  it('signed out: sets the count to 0 and asks nothing', async () => {
+    useAppStore().setSystemUnreadCount(5)
+    await getSysNoticeCount()
+    expect(useAppStore().systemUnreadCount).toBe(0)
+    expect(polls).toBe(0)
+  })
+
+  it('asks nothing while a page outside "tabbar" is on top', async () => {
+    signIn()
+    await stack.runtime.navigateTo(SETTING)
+    await getSysNoticeCount()
+    expect(polls).toBe(0)
+  })
+
+  it('keeps the count and announces it only when it changes', async () => {
+    signIn()
+    await getSysNoticeCount()
+    expect(useAppStore().systemUnreadCount).toBe(3)
+    expect(announced).toBe(1)
+    await getSysNoticeCount()
+    expect(announced).toBe(1)
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: 'no' }],
+    ['a network failure', { network: true }],
+    ['a 500', { status: 500 }],
+  ])('%s changes nothing and opens no page', async (_n, fault) => {
+    signIn()
+    useAppStore().setSystemUnreadCount(7)
+    injectFault({ path: '/msg/notice/user/msgCount', ...fault })
+    await getSysNoticeCount()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(useAppStore().systemUnreadCount).toBe(7)
+    expect(stack.runtime.top()!.route).toBe(HOME_TAB.slice(1))
+  })
+
+  it('polls at once and every 5000 ms while shown; a new show keeps one timer; hide stops it', async () => {
+    signIn()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    onShow()
+    onShow()
+    await vi.waitFor(() => expect(polls).toBe(2))
+    vi.advanceTimersByTime(5000)
+    await vi.waitFor(() => expect(polls).toBe(3))
+    onHide()
+    vi.advanceTimersByTime(15000)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(polls).toBe(3)
+  })
+})
+
+describe('hide time and chat token', () => {
+  it('stores the hide time in ms, a multiple of 1000', () => {
+    const before = Date.now()
+    onHide()
+    const t = storage.get<number>(IM_TOKEN_TIME_KEY)!
+    expect(t % 1000).toBe(0)
+    expect(t).toBeGreaterThan(before - 1000)
+    expect(t).toBeLessThanOrEqual(Date.now())
+  })
+
+  it.each([
+    ['exactly 59 minutes', 59 * 60000, true],
+    ['58 minutes 59 seconds', 59 * 60000 - 1000, false],
+  ])('hidden for %s refreshes the chat token: %s', (_n, ago, refreshes) => {
+    signIn()
+    storage.set(IM_TOKEN_TIME_KEY, Date.now() - ago)
+    checkIMToken()
+    expect(vi.mocked(refreshIMToken).mock.calls.length).toBe(refreshes ? 1 : 0)
+  })
+
+  it('needs a login token and a stored hide time', () => {
+    storage.set(IM_TOKEN_TIME_KEY, 0)
+    checkIMToken()
+    signIn()
+    storage.remove(IM_TOKEN_TIME_KEY)
+    checkIMToken()
+    expect(refreshIMToken).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,85 @@
+// The chat login and its companions, the price sum and the build-target flags.
+import { jwtDecode } from 'jwt-decode'
+import { chat } from '@/platform/chat'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { storage } from '@/platform/storage'
+import { platformName } from '@/platform/system'
+import { bus } from './events'
+
+export const IM_TOKEN_KEY = 'userImToken'
+
+// Build-target flags: this is the phone app.
+export const isAppPlus = true
+export const isH5 = false
+export const isMp = false
+export const isMpWeixin = false
+export const isMpBaidu = false
+export const isIos = platformName() === 'ios'
+export const isAndroid = platformName() === 'android'
+
+/** The payload of a JSON Web Token (signature not verified), or no value for anything malformed. */
+export function decodeToken<T extends Record<string, unknown> = Record<string, unknown>>(text: unknown): T | undefined {
+  if (typeof text !== 'string' || text === '') return undefined
+  try {
+    const payload = jwtDecode<T>(text)
+    return payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Logs the chat package in with the chat token the platform issued. Resolves
+ * true once logged in, false without a chat token or when a login step failed.
+ */
+export async function IMLogin2(): Promise<boolean> {
+  const imToken = storage.get<unknown>(IM_TOKEN_KEY)
+  if (typeof imToken !== 'string' || imToken === '') return false
+  let loadingShown = false
+  try {
+    const res = await chat.cloudLogin(imToken)
+    if (!res?.newToken) return false
+    showLoading({ title: '加载中...' })
+    loadingShown = true
+    await chat.login(res.newToken)
+    bus.emit('updateIm')
+    bus.emit('onClearIMCount', false)
+    return true
+  } catch {
+    return false
+  } finally {
+    if (loadingShown) hideLoading()
+  }
+}
+
+/** Asks the chat package for the device's push client id. */
+export async function getPushClientId(): Promise<void> {
+  try {
+    await chat.getPushClientId()
+  } catch {
+    // No push id: nothing depends on it here.
+  }
+}
+
+/** Renews the chat package's own token, or logs in again when it cannot. */
+export async function refreshIMToken(): Promise<void> {
+  let renewed: unknown
+  try {
+    renewed = await chat.renewToken()
+  } catch {
+    renewed = undefined
+  }
+  if (!renewed) void IMLogin2()
+  else void getPushClientId()
+}
+
+/** The sum of price × count over the lines (0 for none). */
+export function totalPriceS(lines: ReadonlyArray<{ price?: unknown; count?: unknown }> | null | undefined): number {
+  if (!Array.isArray(lines)) return 0
+  let sum = 0
+  for (const l of lines) {
+    const v = Number(l?.price) * Number(l?.count)
+    if (Number.isFinite(v)) sum += v
+  }
+  return sum
+}

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { storage } from '@/platform/storage'
+import { setToken } from '@/core/http/token'
+import { HOME_TAB, LOGIN_PAGE } from '@/core/routes'
+import { useAppStore } from '@/core/stores/app'
+import {
+  CHANGE_NETWORK_PAGE,
+  checkLogin,
+  checkURL,
+  getPagePrarms,
+  goBack,
+  inAppRoute,
+  LAST_LOGIN_PAGE_KEY,
+  NETWORK_ERROR_INFO_KEY,
+  toLoginPage,
+  toNetworkError,
+} from './navigation'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  hideLoading: vi.fn(),
+}))
+
+const DETAIL = '/pagesB/pages/order/orderDetail'
+const SETTING = '/pagesB/pages/setting/setting'
+const blank = (name: string) => defineComponent({ name, render: () => h('div', name) })
+let stack: TestStack
+
+beforeEach(async () => {
+  stack = mountStack(
+    [
+      route(HOME_TAB, blank('home'), { meta: { isTabBar: true, isQuit: true } }),
+      route(LOGIN_PAGE, blank('login')),
+      route(CHANGE_NETWORK_PAGE, blank('net')),
+      route(DETAIL, blank('detail')),
+      route(SETTING, blank('setting')),
+    ],
+    { entryPath: HOME_TAB, homeTabPath: HOME_TAB },
+  )
+  await stack.runtime.reLaunch(HOME_TAB)
+})
+afterEach(() => stack.unmount())
+
+const routes = () => stack.runtime.stack.map((p) => `/${p.route}`)
+
+describe('toLoginPage', () => {
+  it('remembers the page with its query in storage and store, and replaces it by the login page', async () => {
+    await stack.runtime.navigateTo(`${DETAIL}?id=12`)
+    await toLoginPage()
+    expect(storage.get(LAST_LOGIN_PAGE_KEY)).toBe(`${DETAIL}?id=12`)
+    expect(useAppStore().lastLoginPage).toBe(`${DETAIL}?id=12`)
+    expect(routes()).toEqual([HOME_TAB, LOGIN_PAGE])
+  })
+
+  it('keeps a page already remembered', async () => {
+    storage.set(LAST_LOGIN_PAGE_KEY, SETTING)
+    await stack.runtime.navigateTo(`${DETAIL}?id=12`)
+    await toLoginPage()
+    expect(storage.get(LAST_LOGIN_PAGE_KEY)).toBe(SETTING)
+    expect(useAppStore().lastLoginPage).toBe('')
+  })
+
+  it.each([['https://evil.example/x'], ['//evil.example'], ['/no/such/route'], ['javascript:alert(1)']])(
+    'treats a stored %s as nothing remembered',
+    async (bad) => {
+      storage.set(LAST_LOGIN_PAGE_KEY, bad)
+      await stack.runtime.navigateTo(`${DETAIL}?id=3`)
+      await toLoginPage()
+      expect(storage.get(LAST_LOGIN_PAGE_KEY)).toBe(`${DETAIL}?id=3`)
+    },
+  )
+
+  it('never remembers the login page or a network page, and a second call opens nothing more', async () => {
+    await stack.runtime.navigateTo(CHANGE_NETWORK_PAGE)
+    await toLoginPage()
+    expect(storage.get(LAST_LOGIN_PAGE_KEY)).toBeUndefined()
+    await toLoginPage()
+    expect(storage.get(LAST_LOGIN_PAGE_KEY)).toBeUndefined()
+    expect(routes()).toEqual([HOME_TAB, LOGIN_PAGE])
+  })
+})
+
+describe('toNetworkError', () => {
+  it('stores a page without query as its route alone', async () => {
+    await stack.runtime.navigateTo(SETTING)
+    await toNetworkError()
+    expect(storage.get(NETWORK_ERROR_INFO_KEY)).toEqual({ isError: true, page: SETTING })
+    expect(routes()).toEqual([HOME_TAB, CHANGE_NETWORK_PAGE])
+  })
+
+  it('does not overwrite the stored page while the network page is on top', async () => {
+    await stack.runtime.navigateTo(SETTING)
+    await toNetworkError()
+    await toNetworkError()
+    expect(storage.get(NETWORK_ERROR_INFO_KEY)).toEqual({ isError: true, page: SETTING })
+    expect(routes()).toEqual([HOME_TAB, CHANGE_NETWORK_PAGE])
+  })
+})
+
+describe('checkLogin', () => {
+  it('signed in: truthy, opens the url when given and nothing for an empty one', async () => {
+    setToken('t')
+    const host = { openLoginPopup: vi.fn() }
+    expect(checkLogin(host, '')).toBe(true)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(routes()).toEqual([HOME_TAB])
+    expect(checkLogin(host, SETTING)).toBe(true)
+    await vi.waitFor(() => expect(routes()).toEqual([HOME_TAB, SETTING]))
+    expect(host.openLoginPopup).not.toHaveBeenCalled()
+  })
+
+  it('signed out: falsy, opens the page popup and nothing else', async () => {
+    const host = { openLoginPopup: vi.fn() }
+    expect(checkLogin(host, SETTING)).toBe(false)
+    expect(host.openLoginPopup).toHaveBeenCalledOnce()
+    expect(checkLogin()).toBe(false)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(routes()).toEqual([HOME_TAB])
+  })
+})
+
+describe('small helpers', () => {
+  it('getPagePrarms gives the query as text or as a record', async () => {
+    expect(getPagePrarms(true)).toBe('')
+    await stack.runtime.navigateTo(`${DETAIL}?id=12&name=%E5%B2%9A`)
+    expect(getPagePrarms(true)).toBe('?id=12&name=%E5%B2%9A')
+    expect(getPagePrarms()).toEqual({ id: '12', name: '岚' })
+  })
+
+  it('goBack goes back one page, and to the home tab from a lone page', async () => {
+    await stack.runtime.navigateTo(SETTING)
+    goBack()
+    await vi.waitFor(() => expect(routes()).toEqual([HOME_TAB]))
+  })
+
+  it.each([
+    ['https://m.lanqi.example/a', true],
+    ['http://x.example', true],
+    ['https%3A%2F%2Fm.lanqi.example%2Fa', true],
+    ['/pagesA/pages/agreement/agreement?type=1', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('checkURL(%s) is %s', (link, expected) => {
+    expect(checkURL(link)).toBe(expected)
+  })
+
+  it.each([
+    [`${DETAIL}?id=1`, `${DETAIL}?id=1`],
+    [HOME_TAB, HOME_TAB],
+    ['https://x.example/tabbar/home/index', undefined],
+    ['/unknown', undefined],
+    [42, undefined],
+  ])('inAppRoute(%s)', (v, expected) => {
+    expect(inAppRoute(v)).toBe(expected)
+  })
+})

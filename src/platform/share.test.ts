@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from './feedback'
+import { shareWithSystem, LINK_COPIED_TEXT } from './share'
+
+vi.mock('./feedback', async (orig) => ({ ...(await orig<typeof import('./feedback')>()), showToast: vi.fn() }))
+
+const nav = globalThis.navigator as Navigator & { share?: unknown; clipboard?: unknown }
+afterEach(() => {
+  delete (nav as { share?: unknown }).share
+  vi.mocked(showToast).mockClear()
+})
+
+describe('system share in the browser', () => {
+  it('uses the Web Share API where present', async () => {
+    const share = vi.fn(async () => undefined)
+    Object.assign(nav, { share })
+    const r = await shareWithSystem({ provider: 'weixin', type: 0, href: 'https://m.lanqi.example/p/1', title: 'T', summary: 'S' })
+    expect(r.ok).toBe(true)
+    expect(share).toHaveBeenCalledWith({ title: 'T', text: 'S', url: 'https://m.lanqi.example/p/1' })
+  })
+
+  it('else copies the link (the card\'s web address for a mini-program card) and says so', async () => {
+    const writeText = vi.fn(async () => undefined)
+    Object.defineProperty(nav, 'clipboard', { value: { writeText }, configurable: true })
+    await shareWithSystem({ provider: 'weixin', type: 5, href: 'https://a.example/x', miniProgram: { webUrl: 'https://b.example/y' } })
+    expect(writeText).toHaveBeenCalledWith('https://b.example/y')
+    expect(vi.mocked(showToast).mock.calls[0][0].title).toBe(LINK_COPIED_TEXT)
+  })
+
+  it('never shares a link that is not a web address', async () => {
+    const share = vi.fn(async () => undefined)
+    Object.assign(nav, { share })
+    await shareWithSystem({ provider: 'weixin', type: 0, href: 'javascript:alert(1)', title: 'T' })
+    expect(share).toHaveBeenCalledWith({ title: 'T', text: undefined, url: undefined })
+  })
+})

@@ -1,0 +1,104 @@
+// The share sheet and the system share. In the browser the sheet is the UI
+// kit's share sheet; the system share is the Web Share API where the browser
+// has it, else the link is copied to the clipboard.
+import { setClipboardData } from './clipboard'
+import { showToast } from './feedback'
+
+export interface ShareSheetEntry {
+  icon: string
+  text: string
+}
+
+export interface ShareSheetOptions {
+  entries: ShareSheetEntry[]
+  cancelText: string
+}
+
+/** What the system share sends through one provider and scene. */
+export interface SystemShareContent {
+  provider: string
+  scene?: string
+  /** 0 a web page, 5 a mini-program card. */
+  type: number
+  href?: string
+  title?: string
+  summary?: string
+  imageUrl?: string
+  miniProgram?: { id?: string; path?: string; type?: number; webUrl?: string }
+}
+
+export interface ShareResult {
+  ok: boolean
+  errMsg: string
+}
+
+export const STAND_IN_SHARE_NOTE = '浏览器演示：将使用浏览器的分享，或复制链接'
+export const LINK_COPIED_TEXT = '链接已复制，可粘贴分享给好友'
+
+/** Opens the sheet; resolves with the index of the entry picked, -1 when cancelled. */
+export async function showShareSheet(o: ShareSheetOptions): Promise<number> {
+  const [{ createApp, h, ref }, { ShareSheet }] = await Promise.all([import('vue'), import('vant')])
+  await import('vant/es/share-sheet/style')
+  return new Promise<number>((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const finish = (index: number) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      resolve(index)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const app = createApp({
+      render: () =>
+        h(ShareSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(-1)
+          },
+          title: '分享到',
+          description: STAND_IN_SHARE_NOTE,
+          options: o.entries.map((e) => ({ name: e.text, icon: e.icon })),
+          cancelText: o.cancelText,
+          onSelect: (_opt: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+          class: 'lq-share-sheet',
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+/** Only web addresses are shared as links. */
+function webLink(text: string | undefined): string | undefined {
+  if (!text) return undefined
+  try {
+    const u = new URL(text)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export async function shareWithSystem(c: SystemShareContent): Promise<ShareResult> {
+  const link = webLink(c.type === 5 ? c.miniProgram?.webUrl || c.href : c.href)
+  const nav = globalThis.navigator as (Navigator & { share?: (d: ShareData) => Promise<void> }) | undefined
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ title: c.title, text: c.summary, url: link })
+      return { ok: true, errMsg: 'share:ok' }
+    } catch {
+      return { ok: false, errMsg: 'share:fail cancelled' }
+    }
+  }
+  const text = link ?? c.title ?? ''
+  if (!text) return { ok: false, errMsg: 'share:fail nothing to share' }
+  const copied = await setClipboardData(text)
+  showToast({ title: copied ? LINK_COPIED_TEXT : '复制失败，请稍后再试', icon: 'none', duration: 2000 })
+  return copied ? { ok: true, errMsg: 'share:ok' } : { ok: false, errMsg: 'share:fail clipboard' }
+}
