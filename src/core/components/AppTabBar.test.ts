@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { chat } from '@/platform/chat'
+import { setToken } from '@/core/http/token'
+import { bus } from '@/core/helpers/events'
+import { useAppStore } from '@/core/stores'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { CART_TAB, HOME_TAB, MESSAGE_TAB, PROFILE_TAB } from '@/core/routes'
+import AppTabBar from './AppTabBar.vue'
+
+const im = vi.hoisted(() => ({ refreshIMToken: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/core/helpers/im', () => im)
+
+type Startable = { init?: () => unknown; initialize?: () => unknown }
+const pkg = chat as typeof chat & Startable
+
+let pinia: Pinia
+const bars: VueWrapper[] = []
+let unread = 0
+
+beforeEach(() => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  unread = 0
+  pkg.initialize = vi.fn()
+  pkg.init = vi.fn()
+  vi.spyOn(chat, 'loadConversations').mockResolvedValue([])
+  vi.spyOn(chat, 'unreadCount').mockImplementation(() => Promise.resolve(unread))
+  im.refreshIMToken.mockClear()
+})
+afterEach(() => {
+  for (const b of bars.splice(0)) b.unmount()
+  delete pkg.initialize
+  delete pkg.init
+  vi.useRealTimers()
+})
+
+function bar(value = 0) {
+  const w = mount(AppTabBar, { props: { value }, global: { plugins: [pinia] } })
+  bars.push(w)
+  return w
+}
+const badge = (w: VueWrapper) => w.findAll('.van-tabbar-item')[1].find('.van-badge')
+
+describe('chat start', () => {
+  it('with a token: after 1000 ms starts the package once, refreshes the chat token and loads conversations', async () => {
+    vi.useFakeTimers()
+    setToken('tok')
+    bar()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(pkg.initialize).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(pkg.initialize).toHaveBeenCalledTimes(1)
+    expect(pkg.init).toHaveBeenCalledTimes(1)
+    expect(useAppStore().initIM).toBe(true)
+    expect(im.refreshIMToken).toHaveBeenCalledTimes(1)
+    expect(chat.loadConversations).toHaveBeenCalledTimes(1)
+  })
+
+  it('without a token: starts and loads nothing, ever', async () => {
+    vi.useFakeTimers()
+    bar()
+    await vi.advanceTimersByTimeAsync(5000)
+    setToken('later')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(pkg.initialize).not.toHaveBeenCalled()
+    expect(chat.loadConversations).not.toHaveBeenCalled()
+    expect(useAppStore().initIM).toBe(false)
+  })
+
+  it('two bars within one second: one start, one load each', async () => {
+    vi.useFakeTimers()
+    setToken('tok')
+    bar(0)
+    await vi.advanceTimersByTimeAsync(400)
+    bar(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(pkg.initialize).toHaveBeenCalledTimes(1)
+    expect(im.refreshIMToken).toHaveBeenCalledTimes(1)
+    expect(chat.loadConversations).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failing start-up leaves the flag free for the next bar', async () => {
+    vi.useFakeTimers()
+    setToken('tok')
+    ;(pkg.initialize as ReturnType<typeof vi.fn>).mockImplementationOnce(() => {
+      throw new Error('sdk')
+    })
+    bar()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(useAppStore().initIM).toBe(false)
+    bar()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(pkg.initialize).toHaveBeenCalledTimes(2)
+    expect(useAppStore().initIM).toBe(true)
+  })
+
+  it('a bar destroyed before its wait ends starts nothing', async () => {
+    vi.useFakeTimers()
+    setToken('tok')
+    bar().unmount()
+    bars.length = 0
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(pkg.initialize).not.toHaveBeenCalled()
+    expect(chat.loadConversations).not.toHaveBeenCalled()
+  })
+
+  it('every live bar reloads on updateIm, and a destroyed one no longer does', async () => {
+    const a = bar()
+    bar()
+    bus.emit('updateIm')
+    await flushPromises()
+    expect(chat.loadConversations).toHaveBeenCalledTimes(2)
+    a.unmount()
+    bars.shift()
+    bus.emit('updateIm')
+    await flushPromises()
+    expect(chat.loadConversations).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('message badge', () => {
+  it('shows chat unread plus notices, 0 while onClearIMCount says true', async () => {
+    unread = 3
+    const w = bar()
+    useAppStore().setSystemUnreadCount(2)
+    bus.emit('updateIm')
+    await flushPromises()
+    expect(badge(w).text()).toBe('5')
+    bus.emit('onClearIMCount', true)
+    await flushPromises()
+    expect(badge(w).exists()).toBe(false)
+    bus.emit('onClearIMCount', false)
+    await flushPromises()
+    expect(badge(w).text()).toBe('5')
+  })
+
+  it('shows nothing at 0', async () => {
+    const w = bar()
+    await flushPromises()
+    expect(badge(w).exists()).toBe(false)
+  })
+})
+
+describe('switching tabs', () => {
+  let stack: TestStack | undefined
+  afterEach(() => {
+    stack?.unmount()
+    stack = undefined
+  })
+
+  it('taps switch to the item route; the active item stays on its page', async () => {
+    const tab = { isTabBar: true as const, isQuit: true as const }
+    const page = (value: number) => defineComponent({ render: () => h(AppTabBar, { value }) })
+    stack = mountStack([
+      route(HOME_TAB, page(0), { meta: tab }),
+      route(MESSAGE_TAB, page(1), { meta: tab }),
+      route(CART_TAB, page(2), { meta: tab }),
+      route(PROFILE_TAB, page(3), { meta: tab }),
+    ])
+    await stack.runtime.switchTab(HOME_TAB)
+    const tap = async (text: string) => {
+      const shown = stack!.root.querySelector('section.lq-page:not([style*="display: none"])')!
+      const item = [...shown.querySelectorAll<HTMLElement>('.van-tabbar-item')].find((el) => el.textContent?.includes(text))!
+      item.click()
+      await new Promise((r) => setTimeout(r, 20))
+    }
+    await tap('消息')
+    expect(stack.runtime.top()!.route).toBe('tabbar/message/index')
+    await tap('消息')
+    expect(stack.runtime.top()!.route).toBe('tabbar/message/index')
+    await tap('我的')
+    expect(stack.runtime.top()!.route).toBe('tabbar/profile/index')
+    const active = stack.root.querySelector('section.lq-page:not([style*="display: none"]) .van-tabbar-item--active')
+    expect(active?.textContent).toContain('我的')
+  })
+})

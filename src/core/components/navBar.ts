@@ -1,0 +1,35 @@
+// What the two title bars share: the status-bar offset and unit conversions.
+import { getSystemInfoSync } from '@/platform/system'
+
+/** The system status-bar height in px, read once when the bars are first loaded. */
+export const statusBarOffset: number = (() => {
+  try {
+    return Number(getSystemInfoSync().statusBarHeight) || 0
+  } catch {
+    return 0
+  }
+})()
+
+/** A bar height given by a page: empty or 0 means none. */
+export function givenHeight(h: string | number | undefined): number | undefined {
+  const n = Number(h)
+  return h === '' || h === undefined || !Number.isFinite(n) || n === 0 ? undefined : n
+}
+
+/** Layout units of a 750-wide design to px of a 375 px phone. */
+export function rpx(n: number): string {
+  return `${n / 2}px`
+}
+
+/** A size the pages give as a number of layout units (or any CSS length). */
+export function unitSize(v: string | number): string {
+  const n = Number(v)
+  return Number.isFinite(n) && String(v).trim() !== '' ? rpx(n) : String(v)
+}
+
+export function cssLength(v: string | number): string {
+  return typeof v === 'number' || /^\d+(\.\d+)?$/.test(String(v)) ? `${v}px` : String(v)
+}
+
+/** The summary of a document-template page's share. */
+export const TEMPLATE_SHARE_SUMMARY = '岚栖App-海量模板，提供全免费的办公、设计、电商提效办公文档。'
