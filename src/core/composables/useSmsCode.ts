@@ -1,0 +1,103 @@
+// The SMS-code helper of every form that proves a mobile number: the 60 s
+// countdown, "正在获取验证码" while the request runs, and the texts around it.
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { sms_send } from '@/api/msg'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+
+export const SMS_COUNTDOWN_SECONDS = 60
+export const SMS_LOADING_TEXT = '正在获取验证码'
+export const SMS_SENT_TEXT = '验证码已发送'
+export const SMS_WAIT_TEXT = '倒计时结束后再发送'
+
+/** Texts of the countdown control beside the code field. */
+export const CODE_START_TEXT = '获取验证码'
+export const CODE_END_TEXT = '重新获取'
+export const codeCountingText = (left: number) => `${left}s后重新获取`
+
+/** How a form reports: the form's error toast or the short plain toast. */
+export type SmsToastStyle = 'error' | 'plain'
+
+export interface SmsCodeOptions {
+  /** What an empty mobile field says, and in which style. */
+  emptyMobile: { text: string; style: SmsToastStyle }
+  /** Further checks after the empty test (the login's number format and agreement); false stops quietly. */
+  beforeSend?: () => boolean
+  /** A reply whose `code` is not 0 (a missing reply has been reported by the client already). */
+  onRefused?: (reply: { code?: unknown; msg?: unknown }) => void
+  seconds?: number
+}
+
+export function smsToast(text: string, style: SmsToastStyle): void {
+  showToast({ title: text, icon: style === 'error' ? 'error' : 'none' })
+}
+
+const isOk = (code: unknown) => code === 0 || code === '0'
+
+export function useSmsCode(opts: SmsCodeOptions) {
+  const seconds = opts.seconds ?? SMS_COUNTDOWN_SECONDS
+  const tips = ref(CODE_START_TEXT)
+  const counting = ref(false)
+  const sending = ref(false)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stop(): void {
+    if (timer) clearInterval(timer)
+    timer = undefined
+  }
+
+  function codeChange(text: string): void {
+    tips.value = text
+  }
+
+  function start(): void {
+    stop()
+    let left = seconds
+    counting.value = true
+    codeChange(codeCountingText(left))
+    timer = setInterval(() => {
+      left -= 1
+      if (left <= 0) {
+        stop()
+        counting.value = false
+        codeChange(CODE_END_TEXT)
+      } else codeChange(codeCountingText(left))
+    }, 1000)
+  }
+
+  /** Asks for a code for `mobile`; true once one was sent and the countdown runs. */
+  async function getCode(mobile: string): Promise<boolean> {
+    const number = String(mobile ?? '').trim()
+    if (number === '') {
+      smsToast(opts.emptyMobile.text, opts.emptyMobile.style)
+      return false
+    }
+    if (opts.beforeSend && !opts.beforeSend()) return false
+    if (counting.value) {
+      smsToast(SMS_WAIT_TEXT, 'plain')
+      return false
+    }
+    // A second tap while the request runs sends nothing more.
+    if (sending.value) return false
+    sending.value = true
+    showLoading({ title: SMS_LOADING_TEXT })
+    let sent = false
+    try {
+      const reply = await sms_send(number)
+      hideLoading()
+      if (reply && isOk(reply.code)) {
+        smsToast(SMS_SENT_TEXT, 'plain')
+        start()
+        sent = true
+      } else if (reply) opts.onRefused?.(reply)
+    } catch {
+      hideLoading()
+    } finally {
+      sending.value = false
+    }
+    return sent
+  }
+
+  if (getCurrentScope()) onScopeDispose(stop)
+
+  return { tips, counting, sending, seconds, getCode, codeChange, stopCountdown: stop }
+}
