@@ -13,8 +13,7 @@ import AppTabBar from './AppTabBar.vue'
 const im = vi.hoisted(() => ({ refreshIMToken: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/core/helpers/im', () => im)
 
-type Startable = { init?: () => unknown; initialize?: () => unknown }
-const pkg = chat as typeof chat & Startable
+const pkg = chat
 
 let pinia: Pinia
 const bars: VueWrapper[] = []
@@ -24,16 +23,14 @@ beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
   unread = 0
-  pkg.initialize = vi.fn()
-  pkg.init = vi.fn()
+  vi.spyOn(chat, 'initialize').mockResolvedValue()
+  vi.spyOn(chat, 'init').mockResolvedValue()
   vi.spyOn(chat, 'loadConversations').mockResolvedValue([])
   vi.spyOn(chat, 'unreadCount').mockImplementation(() => Promise.resolve(unread))
   im.refreshIMToken.mockClear()
 })
 afterEach(() => {
   for (const b of bars.splice(0)) b.unmount()
-  delete pkg.initialize
-  delete pkg.init
   vi.useRealTimers()
 })
 
@@ -87,9 +84,7 @@ describe('chat start', () => {
   it('a failing start-up leaves the flag free for the next bar', async () => {
     vi.useFakeTimers()
     setToken('tok')
-    ;(pkg.initialize as ReturnType<typeof vi.fn>).mockImplementationOnce(() => {
-      throw new Error('sdk')
-    })
+    vi.mocked(pkg.initialize).mockRejectedValueOnce(new Error('sdk'))
     bar()
     await vi.advanceTimersByTimeAsync(1000)
     expect(useAppStore().initIM).toBe(false)

@@ -30,6 +30,9 @@ export interface ChatPackageToken {
 }
 
 export interface ChatPackage {
+  /** The package's two start-up steps, run once per app run: its initialiser, then its init. */
+  initialize(): Promise<void>
+  init(): Promise<void>
   /** Cloud login with the platform's chat token (verified there); resolves with a renewed chat token. */
   cloudLogin(imToken: string): Promise<{ newToken?: ChatPackageToken }>
   /** The package's own login with the renewed token. */
@@ -134,6 +137,9 @@ export function createStandInChat(now: () => number = () => Date.now()): ChatPac
   }
 
   return {
+    // The stand-in has nothing to set up.
+    async initialize() {},
+    async init() {},
     async cloudLogin(imToken) {
       // The real cloud object verifies the signature; the stand-in checks the form and the expiry.
       let payload: ChatPayload
