@@ -29,6 +29,10 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(version),
       __DEMO__: JSON.stringify(demo),
+      // Every component is written with the Composition API; the Options API stays out of the bundle.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     resolve: {
       alias: {

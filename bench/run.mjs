@@ -1,5 +1,5 @@
 // npm run bench [-- --runs N] [--no-build]
-// Builds the app (demo platform on) and a bare reference page, then measures in
+// Builds the app as shipped (demo platform off) and a bare reference page, then measures in
 // headless Chromium on a phone viewport: the gzipped JS/CSS loaded until the home
 // tab is shown, and the median time to it with the CPU slowed down 4x.
 // The budget verdict is a report: the exit code stays 0 whatever the figures.
@@ -78,9 +78,10 @@ function viteBuild(args, env) {
 }
 
 function build() {
-  console.log('Building the app (demo platform on) into bench/out/app ...')
+  // The shipped build: no demo platform; the bench answers its API requests itself.
+  console.log('Building the app (demo platform off) into bench/out/app ...')
   viteBuild(['--outDir', appDir, '--emptyOutDir', '--manifest', '--sourcemap', 'hidden'], {
-    VITE_DEMO_PLATFORM: 'on',
+    VITE_DEMO_PLATFORM: 'off',
     LANQI_BUILD_ID: 'bench',
   })
   console.log('Building the reference page into bench/out/reference ...')
@@ -121,6 +122,12 @@ async function loadOnce(browser, target, throttle) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING })
     }
     const from = target.server.served.length
+    // Requests to the platform's hosts get an empty success at once, so only the app itself is timed.
+    const origin0 = new URL(target.server.url).origin
+    await context.route(
+      (u) => u.origin !== origin0,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"msg":"","data":null}' }),
+    )
     await page.goto(target.server.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT })
     await page.waitForFunction(() => window.__benchShown !== undefined, null, { timeout: RUN_TIMEOUT, polling: 50 })
     const shown = await page.evaluate(() => window.__benchShown)

@@ -1,6 +1,5 @@
 // Token grants, login aids and the chat token of the demo platform.
 import type { RequestHandler } from 'msw'
-import { JSEncrypt } from 'jsencrypt'
 import { oauthClientCredential } from '../../src/config'
 import { api, bodyOf, ok, refuse } from '../http'
 import { DEMO_PKEY_ID, DEMO_PRIVATE_KEY_PEM, DEMO_PUBLIC_KEY } from '../fixtures/rsaKey'
@@ -18,7 +17,9 @@ import {
   userOfAuthorization,
 } from '../fixtures/tokens'
 
-function decryptPassword(cipher: string): string | undefined {
+// Loaded with the first password login, so the demo platform starts light.
+async function decryptPassword(cipher: string): Promise<string | undefined> {
+  const { JSEncrypt } = await import('jsencrypt')
   const rsa = new JSEncrypt()
   rsa.setPrivateKey(DEMO_PRIVATE_KEY_PEM)
   const plain = rsa.decrypt(cipher)
@@ -64,7 +65,7 @@ export const handlers: RequestHandler[] = [
         if (body.pkeyid !== DEMO_PKEY_ID) return refuse(1, '密钥已过期，请重试', 400)
         if (isCaptchaDue(name) && !takeCaptcha(String(body.token ?? ''), String(body.captcha ?? '')))
           return refuse(601, body.captcha ? '图形验证码错误' : '请输入图形验证码')
-        const password = decryptPassword(String(body.password ?? ''))
+        const password = await decryptPassword(String(body.password ?? ''))
         const u = findUserByName(name)
         if (!u || password !== u.password) {
           setCaptchaDue(name, true)

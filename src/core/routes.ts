@@ -206,8 +206,12 @@ export const extraRouteDefs: RouteDef[] = [{ path: AD_SHOW_PAGE, title: '', file
 // Every page module of the app; a route whose module is not written yet shows the placeholder.
 const pageModules = import.meta.glob<{ default: Component }>(['/src/*/pages/**/*.vue', '/src/platform/chat/pages/*.vue'])
 const placeholder = () => import('./pages/placeholder/PlaceholderPage.vue')
+// The start page is the first thing drawn; it travels with the entry instead of a second fetch.
+import StartPage from './pages/start/StartPage.vue'
+const startPage = () => Promise.resolve({ default: StartPage as Component })
 
 export function pageModuleFor(file: string): () => Promise<{ default: Component }> {
+  if (file === 'core/pages/start/StartPage') return startPage
   return pageModules[`/src/${file}.vue`] ?? placeholder
 }
 
