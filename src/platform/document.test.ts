@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { browserDocumentOpener } from './document'
+import { openDoc } from './document'
 
 describe('opening a document', () => {
   it.each([
-    ['https://cdn.lanqi.example/a.pdf', true],
-    ['http://cdn.lanqi.example/a.docx', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<script>1</script>', false],
-    ['not a url', false],
-  ])('%s → opened %s', (url, opened) => {
+    ['https://cdn.lanqi.example/a.pdf', 1],
+    ['http://cdn.lanqi.example/a.docx', 1],
+    ['javascript:alert(1)', 0],
+    ['data:text/html,<script>1</script>', 0],
+    ['not a url', 0],
+  ])('%s opens %i tab(s)', (url, tabs) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
-    expect(browserDocumentOpener.open(url)).toBe(opened)
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0)
+    openDoc(url)
+    expect(open).toHaveBeenCalledTimes(tabs)
   })
 })

@@ -37,41 +37,23 @@ export const LINK_COPIED_TEXT = '链接已复制，可粘贴分享给好友'
 
 /** Opens the sheet; resolves with the index of the entry picked, -1 when cancelled. */
 export async function showShareSheet(o: ShareSheetOptions): Promise<number> {
-  const [{ createApp, h, ref }, { ShareSheet }] = await Promise.all([import('vue'), import('vant')])
+  const [{ h }, { ShareSheet }, { presentSheet }] = await Promise.all([import('vue'), import('vant'), import('./sheet')])
   await import('vant/es/share-sheet/style')
-  return new Promise<number>((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answered = false
-    const finish = (index: number) => {
-      if (answered) return
-      answered = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 400)
-    }
-    const app = createApp({
-      render: () =>
-        h(ShareSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
-          },
-          title: '分享到',
-          description: STAND_IN_SHARE_NOTE,
-          options: o.entries.map((e) => ({ name: e.text, icon: e.icon })),
-          cancelText: o.cancelText,
-          onSelect: (_opt: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-          class: 'lq-share-sheet',
-        }),
-    })
-    app.mount(host)
-  })
+  return presentSheet((show, finish) =>
+    h(ShareSheet, {
+      show: show.value,
+      'onUpdate:show': (v: boolean) => {
+        if (!v) finish(-1)
+      },
+      title: '分享到',
+      description: STAND_IN_SHARE_NOTE,
+      options: o.entries.map((e) => ({ name: e.text, icon: e.icon })),
+      cancelText: o.cancelText,
+      onSelect: (_opt: unknown, index: number) => finish(index),
+      onCancel: () => finish(-1),
+      class: 'lq-share-sheet',
+    }),
+  )
 }
 
 /** Only web addresses are shared as links. */

@@ -39,3 +39,8 @@ export interface RequestOptions {
 
 /** The login-state codes of the platform. */
 export const LOGIN_STATE = { logout: 602, untoken: 604 } as const
+
+/** A reply that says success: `code` 0, the numeric text "0" included (callers compare by value). */
+export function replyOk(reply: { code?: unknown } | undefined | null): boolean {
+  return !!reply && (reply.code === 0 || (reply.code as unknown) === '0')
+}

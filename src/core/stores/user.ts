@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
 import * as authApi from '@/api/auth'
+import { replyOk } from '@/core/http/types'
 import { getToken, removeRefToken, removeToken, setRefToken, setToken } from '@/core/http/token'
 import type { SignedInUser } from './types'
 
@@ -71,8 +72,7 @@ export const useUserStore = defineStore('user', {
     /** Resolves true when the server ended the login, else its `msg` (nothing without a reply). */
     async logout(): Promise<true | string | undefined> {
       const reply = await authApi.logout()
-      // eslint-disable-next-line eqeqeq
-      if (reply && (reply.code as unknown) == 0) {
+      if (replyOk(reply)) {
         removeToken()
         removeRefToken()
         return true

@@ -1,10 +1,11 @@
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast, ActionSheet } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './index'
 import { DEFAULT_TOAST_DURATION, _setDismiss } from './index'
+import { presentSheet } from '../sheet'
 
 let loadingOpen = false
 
@@ -69,36 +70,18 @@ _setDismiss(() => {
 })
 
 export function actionSheet(o: ActionSheetOptions): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answered = false
-    const finish = (index: number) => {
-      if (answered) return
-      answered = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 400)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
-          },
-          title: o.title,
-          actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
-          cancelText: o.cancelText ?? '取消',
-          closeOnClickAction: true,
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
-  })
+  return presentSheet((show, finish) =>
+    h(ActionSheet, {
+      show: show.value,
+      'onUpdate:show': (v: boolean) => {
+        if (!v) finish(-1)
+      },
+      title: o.title,
+      actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
+      cancelText: o.cancelText ?? '取消',
+      closeOnClickAction: true,
+      onSelect: (_a: unknown, index: number) => finish(index),
+      onCancel: () => finish(-1),
+    }),
+  )
 }
