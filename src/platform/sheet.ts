@@ -5,7 +5,8 @@ import { createApp, ref, type Ref, type VNode } from 'vue'
 export function presentSheet(draw: (show: Ref<boolean>, finish: (index: number) => void) => VNode): Promise<number> {
   return new Promise<number>((resolve) => {
     const host = document.createElement('div')
-    document.body.appendChild(host)
+    // Inside the app's phone column when there is one.
+    ;(document.getElementById('app') ?? document.body).appendChild(host)
     const show = ref(true)
     let answered = false
     const finish = (index: number) => {

@@ -9,11 +9,14 @@ import { presentSheet } from '../sheet'
 
 let loadingOpen = false
 
+/** Toasts and dialogs sit in the app's phone column when there is one. */
+const column = (): string => (document.getElementById('app') ? '#app' : 'body')
+
 export function toast(o: ToastOptions): void {
   loadingOpen = false
   const duration = o.duration ?? DEFAULT_TOAST_DURATION
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: o.title, type, duration, forbidClick: !!o.mask, className: 'lq-toast' })
+  vantToast({ message: o.title, type, duration, forbidClick: !!o.mask, className: 'lq-toast', teleport: column() })
 }
 
 export function hideToast(): void {
@@ -22,7 +25,7 @@ export function hideToast(): void {
 
 export function loading(title: string): void {
   loadingOpen = true
-  showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'lq-loading' })
+  showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'lq-loading', teleport: column() })
 }
 
 export function hideLoading(): void {
@@ -54,6 +57,7 @@ export function modal(o: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: o.cancelColor ?? '#000000',
       closeOnPopstate: false,
       className: 'lq-modal',
+      teleport: column(),
     }).then(
       () => settle({ confirm: true, cancel: false, pressed: 'confirm' }),
       () => settle({ confirm: false, cancel: true, pressed: 'cancel' }),
