@@ -36,6 +36,17 @@ describe('start-up in a phone browser', () => {
     await context.close()
   })
 
+  it('the browser back key goes back one page, and the address follows the page on top', async () => {
+    const { page, context } = await openApp(browser, '#/pagesB/pages/about-us/about-us')
+    await page.locator('.about__row').first().click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pagesA/pages/agreement/agreement?type='))
+    expect(await visibleRoute(page)).toBe('pagesA/pages/agreement/agreement')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pagesB/pages/about-us/about-us')
+    expect(await visibleRoute(page)).toBe('pagesB/pages/about-us/about-us')
+    await context.close()
+  })
+
   it('the browser back key on a root page says the app cannot be left, and stays', async () => {
     const { page, context } = await openApp(browser)
     await page.waitForFunction(() => location.hash === '#/tabbar/home/index')
