@@ -50,6 +50,8 @@ export async function openApp(browser: Browser, hash = ''): Promise<AppSession> 
   const url = inject('appUrl')
   await page.goto(url + hash)
   await page.waitForFunction(() => !document.getElementById('lq-launch'), null, { timeout: 20000 })
+  // The demo platform starts beside the app; tests switch its faults.
+  await page.waitForFunction(() => (window as { __lqDemo?: unknown }).__lqDemo !== undefined, null, { timeout: 20000 })
   return { context, page, url }
 }
 
