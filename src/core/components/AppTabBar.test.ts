@@ -81,6 +81,22 @@ describe('chat start', () => {
     expect(chat.loadConversations).toHaveBeenCalledTimes(2)
   })
 
+  it('a login after the wait: the existing bar starts nothing, the next new bar starts once, all reload on updateIm', async () => {
+    vi.useFakeTimers()
+    bar(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    setToken('tok')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(pkg.initialize).not.toHaveBeenCalled()
+    bar(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(pkg.initialize).toHaveBeenCalledTimes(1)
+    expect(chat.loadConversations).toHaveBeenCalledTimes(1)
+    bus.emit('updateIm')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(chat.loadConversations).toHaveBeenCalledTimes(3)
+  })
+
   it('a failing start-up leaves the flag free for the next bar', async () => {
     vi.useFakeTimers()
     setToken('tok')

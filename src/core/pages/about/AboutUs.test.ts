@@ -57,6 +57,7 @@ describe('banner web view', () => {
     ['a web address', 'https%3A%2F%2Fm.lanqi.example%2Factivity%3Fa%3D1%26b%3D2', 'https://m.lanqi.example/activity?a=1&b=2'],
     ['a script address', 'javascript%3Aalert(1)', null],
     ['an in-app route', '%2FSelfSupport%2Fpages%2Findex', null],
+    ['a link still percent-encoded', 'https%253A%252F%252Fm.lanqi.example%252Fa', null],
   ])('%s', async (_n, url, shownUrl) => {
     stack = mountStack(buildRouteRecords())
     await stack.runtime.reLaunch(`/pagesC/pages/adv/adShow?url=${url}&title=%E6%B4%BB%E5%8A%A8`)
