@@ -181,6 +181,26 @@ describe('password login', () => {
     expect(requests.indexOf('GET /auth2/getPublickey')).toBeLessThan(requests.indexOf('POST /auth-server/oauth/token'))
   })
 
+  it('sends the captcha and its token on every attempt, empty before any captcha, with a password longer than 18', async () => {
+    const bodies: URLSearchParams[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/oauth/token')) void request.clone().text().then((t) => bodies.push(new URLSearchParams(t)))
+    })
+    mountLogin()
+    const long = 'Lanqi@2027-much-longer'
+    await fill({ mode: 2, mobile: MOBILE, code: long, agree: true })
+    expect((input('请输入密码').element as HTMLInputElement).maxLength).toBe(-1)
+    await tap('.lq-login__submit')
+    await settle()
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    const body = bodies[0]
+    expect(body.get('grant_type')).toBe('new_password')
+    expect(body.get('username')).toBe(MOBILE)
+    expect([body.get('captcha'), body.get('token')]).toEqual(['', ''])
+    expect(body.get('pkeyid')).toBeTruthy()
+    expect(body.get('password')).not.toBe(long)
+  })
+
   it('shows the captcha row on the first 601 quietly, then asks for the captcha, then says the second 601', async () => {
     setCaptchaDue(MOBILE, true)
     mountLogin()

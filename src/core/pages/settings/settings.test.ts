@@ -11,6 +11,7 @@ import { storage } from '@/platform/storage'
 import { setRefToken, setToken } from '@/core/http/token'
 import { bus } from '@/core/helpers/events'
 import { HOME_TAB, LOGIN_PAGE } from '@/core/routes'
+import { useAppStore } from '@/core/stores/app'
 import Setting from './Setting.vue'
 import Safe from './Safe.vue'
 import SetLoginPassword from './SetLoginPassword.vue'
@@ -127,7 +128,13 @@ describe('settings', () => {
     const badge = vi.fn()
     bus.on('onClearIMCount', badge)
     await open(SETTING)
+    useAppStore().setSystemUnreadCount(4)
     await clickText('.van-button', '退出登录')
+    expect(useAppStore().systemUnreadCount).toBe(0)
+    // A second tap before the home tab shows sends nothing and ends no login.
+    shown().querySelector<HTMLElement>('.lq-setting__logout .van-button')!.click()
+    await settle()
+    expect(requests.filter((r) => r.includes('/oauth/logout'))).toHaveLength(1)
     for (const key of ['lqToken', 'lqRefToken', 'userInfo', 'userImToken', 'uni_id_token', 'IM_accId_7'])
       expect(storage.get(key), key).toBeUndefined()
     expect(storage.get('lastLoginPage')).toBe('/pagesB/pages/order/orderList')
@@ -137,6 +144,7 @@ describe('settings', () => {
     await new Promise((r) => setTimeout(r, 1050))
     await settle()
     expect(top()).toBe(HOME_TAB)
+    expect(toasts()).toEqual(['退出成功'])
     bus.off('onClearIMCount', badge)
   })
 
@@ -256,6 +264,7 @@ describe('the SMS-code forms', () => {
     ['a weak password', 'abc12345', 'abc12345', '密码必须是包含大小写字母、数字、特殊符号(不包含下划线)的8-18位组合'],
     ['a different repeat', 'Ab1!xyzw', 'Ab1!xyzW', '确认密码与新密码不一致'],
     ['an empty repeat', 'Ab1!xyzw', '', '确认密码与新密码不一致'],
+    ['19 characters', 'Ab1!' + 'x'.repeat(15), 'Ab1!' + 'x'.repeat(15), '密码必须是包含大小写字母、数字、特殊符号(不包含下划线)的8-18位组合'],
   ])('change password with %s: the rule says so, nothing sent', async (_name, pwd, repeat, message) => {
     signIn()
     await open(SET_PWD)
