@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ShopList from './ShopList.vue'
 import type { ProductCard } from '../api/types'
@@ -83,6 +83,38 @@ describe('ShopList', () => {
     await w.setProps({ list: rows(50, 3) })
     await flushPromises()
     expect(w.findAll('[data-test="card"]').map((c) => c.attributes('data-id')).sort()).toEqual(['50', '51', '52'])
+  })
+
+  it('places the next card only once the picture above has settled, or after a short wait', async () => {
+    // Browsers decode pictures; the test environment does not, so the decoder is played here.
+    const pending: Array<() => void> = []
+    const decode = vi.fn(() => new Promise<void>((resolve) => pending.push(resolve)))
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true })
+    try {
+      const w = await draw({ list: rows(1, 3), shopListStatus: false })
+      expect(w.findAll('[data-test="card"]')).toHaveLength(1)
+      pending.shift()!()
+      await flushPromises()
+      expect(w.findAll('[data-test="card"]')).toHaveLength(2)
+      // A picture that never loads holds the next card back only briefly.
+      await new Promise((r) => setTimeout(r, 350))
+      await flushPromises()
+      expect(w.findAll('[data-test="card"]')).toHaveLength(3)
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode
+    }
+  })
+
+  it('places rows that a host pushes into the same list', async () => {
+    const state = reactive({ list: rows(1, 2) })
+    const Host = defineComponent({ setup: () => () => h(ShopList, { list: state.list, shopListStatus: false }) })
+    const w = mount(Host)
+    await flushPromises()
+    const firstEl = w.get('[data-test="card"]').element
+    state.list.push(...rows(3, 2))
+    await flushPromises()
+    expect(w.findAll('[data-test="card"]').map((c) => c.attributes('data-id')).sort()).toEqual(['1', '2', '3', '4'])
+    expect(w.get('[data-test="card"]').element).toBe(firstEl)
   })
 
   it('loads the first screen of pictures at once and the rest lazily', async () => {

@@ -76,6 +76,21 @@ describe('usePagedList', () => {
     expect(f.calls.map((c) => c.page)).toEqual([1, 2, 2])
   })
 
+  it('reset() while a load runs ends the loading state and drops the late reply', async () => {
+    const f = controlled()
+    const p = usePagedList<Row>({ fetchPage: f.fetchPage, initialLoading: true })
+    void p.reload()
+    expect(p.loading.value).toBe(true)
+    p.reset()
+    expect(p.loading.value).toBe(false)
+    f.calls[0].resolve(pageOf(1, 3))
+    await tick()
+    expect(p.list.value).toEqual([])
+    expect(p.loading.value).toBe(false)
+    void p.loadMore()
+    expect(f.calls.map((c) => c.page)).toEqual([1, 1])
+  })
+
   it('removes rows by id', async () => {
     const f = controlled()
     const p = usePagedList<Row>({ fetchPage: f.fetchPage })

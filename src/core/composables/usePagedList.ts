@@ -76,7 +76,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function reset(): void {
     generation++
+    // A superseded load never clears its own flags.
     inFlight = false
+    loading.value = false
     loadedOnce = false
     list.value = []
     pageNum.value = 1
