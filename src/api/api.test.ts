@@ -141,8 +141,13 @@ describe('API functions', () => {
     expect(seen[0].url).toBe(`${A}/entserv/orders/orderSignIn/a%2Fb%3Fc`)
   })
 
-  it('OrdersMyOrders of the "all" tab sends no status', async () => {
-    await orders.OrdersMyOrders({ pageNum: 1, pageSize: 10 })
-    expect(new URL(seen[0].url).searchParams.has('status')).toBe(false)
+  it.each([
+    ['the "all" tab without status', { pageNum: 1, pageSize: 10 }, 'pageNum=1&pageSize=10'],
+    ['the "all" tab as status 0', { pageNum: 1, pageSize: 10, status: 0 }, 'pageNum=1&pageSize=10'],
+    ['an empty search key', { pageNum: 2, pageSize: 10, status: 300, searchKey: '' }, 'pageNum=2&pageSize=10&status=300'],
+    ['a typed search key', { pageNum: 1, pageSize: 10, searchKey: '注册' }, 'pageNum=1&pageSize=10&searchKey=%E6%B3%A8%E5%86%8C'],
+  ])('OrdersMyOrders for %s', async (_n, query, sent) => {
+    await orders.OrdersMyOrders(query)
+    expect(new URL(seen[0].url).search).toBe(`?${sent}`)
   })
 })

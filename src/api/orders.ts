@@ -39,8 +39,14 @@ export interface OrdersQuery {
 const auth = { needAuth: true }
 const authForm = { needAuth: true, Form_Auth: true }
 
-export const OrdersMyOrders = (query: OrdersQuery) =>
-  request<PageData<ServiceOrder>>({ url: '/entserv/orders/myOrders', method: 'GET', data: query, custom: authForm })
+/** `status` goes only for a tab above 0 ("all" is 0), `searchKey` only when typed. */
+export const OrdersMyOrders = (query: OrdersQuery) => {
+  const { status, searchKey, ...rest } = query
+  const data: Record<string, unknown> = { ...rest }
+  if (Number(status) > 0) data.status = status
+  if (searchKey !== undefined && searchKey !== null && searchKey !== '') data.searchKey = searchKey
+  return request<PageData<ServiceOrder>>({ url: '/entserv/orders/myOrders', method: 'GET', data, custom: authForm })
+}
 
 export const CancelOrders = (body: { orderNo: string }) =>
   request({ url: '/entserv/orders/cancel', method: 'PUT', data: body, custom: authForm })

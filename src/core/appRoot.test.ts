@@ -78,6 +78,19 @@ describe('notice poll', () => {
     expect(announced).toBe(1)
   })
 
+  it('after a logout the count drops to 0, but the same count after a new login announces nothing', async () => {
+    signIn()
+    await getSysNoticeCount()
+    expect(announced).toBe(1)
+    localStorage.removeItem('lqToken')
+    await getSysNoticeCount()
+    expect(useAppStore().systemUnreadCount).toBe(0)
+    signIn()
+    await getSysNoticeCount()
+    expect(useAppStore().systemUnreadCount).toBe(3)
+    expect(announced).toBe(1)
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: 'no' }],
     ['a network failure', { network: true }],

@@ -72,6 +72,15 @@ describe('toLoginPage', () => {
     },
   )
 
+  it('from a network page remembers the page the network page goes back to', async () => {
+    await stack.runtime.navigateTo(`${DETAIL}?id=5`)
+    await toNetworkError()
+    await toLoginPage()
+    expect(storage.get(LAST_LOGIN_PAGE_KEY)).toBe(`${DETAIL}?id=5`)
+    expect(useAppStore().lastLoginPage).toBe(`${DETAIL}?id=5`)
+    expect(routes()).toEqual([HOME_TAB, LOGIN_PAGE])
+  })
+
   it('never remembers the login page or a network page, and a second call opens nothing more', async () => {
     await stack.runtime.navigateTo(CHANGE_NETWORK_PAGE)
     await toLoginPage()

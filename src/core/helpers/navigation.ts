@@ -47,6 +47,11 @@ export function isLoginPageOnTop(): boolean {
   return topRouteIs(LOGIN_PAGE)
 }
 
+function networkErrorReturnPage(): string | undefined {
+  const info = storage.get<{ page?: unknown }>(NETWORK_ERROR_INFO_KEY)
+  return info && typeof info === 'object' ? inAppRoute(info.page) : undefined
+}
+
 let loginRedirect: Promise<void> | undefined
 
 /**
@@ -57,7 +62,9 @@ export function toLoginPage(): Promise<void> {
   const stored = inAppRoute(storage.get(LAST_LOGIN_PAGE_KEY))
   const app = useAppStore()
   if (!stored && !inAppRoute(app.lastLoginPage)) {
-    const here = currentPageAddress()
+    let here = currentPageAddress()
+    // From a network page, return to the page that page would go back to.
+    if (NETWORK_PAGES.has(here?.split('?')[0] ?? '')) here = networkErrorReturnPage()
     const path = here?.split('?')[0]
     // The login page and the network pages are never pages to return to.
     if (here && inAppRoute(here) && path !== LOGIN_PAGE && !NETWORK_PAGES.has(path ?? '')) {

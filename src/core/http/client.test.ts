@@ -152,6 +152,17 @@ describe('refresh and replay', () => {
     expect(topRoute()).toBe(LOGIN_PAGE)
   })
 
+  it('a refresh without network ends the login; after login the user returns to the page left', async () => {
+    signIn()
+    expired('/t/item/1', 0)
+    injectFault({ path: '/auth-server/oauth/token', network: true })
+    expect(await item(1)).toBeUndefined()
+    await wait(20)
+    expect(getToken()).toBeUndefined()
+    expect(topRoute()).toBe(LOGIN_PAGE)
+    expect(storage.get(LAST_LOGIN_PAGE_KEY)).toBe(`${ORDER_PAGE}?id=12&name=%E5%B2%9A`)
+  })
+
   it('a refresh still running when the login ends is dropped: its tokens are not kept and its waiters get nothing', async () => {
     signIn()
     expired('/t/item/1', 0)

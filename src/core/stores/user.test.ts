@@ -77,6 +77,34 @@ describe('user store server actions', () => {
     expect(storage.get('userInfo')).toEqual({ nickname: 'x' })
   })
 
+  it('a refresh answered with code "0" as text is no success and stores nothing', async () => {
+    server.use(api.post('/auth-server/oauth/token', () => Response.json({ code: '0', msg: 'ok', data: tokenReply })))
+    setRefToken('R1')
+    expect(await dispatch('user/refreshToken', { refresh_token: 'R1' })).toBeUndefined()
+    expect(getToken()).toBeUndefined()
+    expect(getRefToken()).toBe('R1')
+    expect(storage.get('userInfo')).toBeUndefined()
+  })
+
+  it('a refresh reply with code 0 but no userInfo fails, storing nothing', async () => {
+    server.use(api.post('/auth-server/oauth/token', () => ok({ ...tokenReply, userInfo: undefined })))
+    await expect(dispatch('user/refreshToken', { refresh_token: 'R1' })).rejects.toThrow()
+    expect(getToken()).toBeUndefined()
+  })
+
+  it('logout answered with code "0" as text still ends the login (compared by value)', async () => {
+    setToken('T')
+    setRefToken('R')
+    server.use(api.delete('/auth-server/oauth/logout', () => Response.json({ code: '0', msg: 'ok', data: null })))
+    expect(await dispatch('user/logout')).toBe(true)
+    expect(getToken()).toBeUndefined()
+    expect(getRefToken()).toBeUndefined()
+  })
+
+  it('logout while signed out fails with "无效token"', async () => {
+    await expect(dispatch('user/logout')).rejects.toThrow('无效token')
+  })
+
   it('logout refused gives the message and keeps the tokens', async () => {
     setToken('T')
     injectFault({ path: '/auth-server/oauth/logout', code: 1, msg: '退出失败' })
