@@ -30,6 +30,8 @@ async function main(): Promise<void> {
     console.log = quiet
     console.info = quiet
     console.debug = quiet
+    console.warn = quiet
+    console.error = quiet
   }
   // 6. Android's dialog button order.
   installModalWrapper()
