@@ -177,3 +177,17 @@ describe('page frame', () => {
     expect(stack.root.querySelector('.lq-page__titlebar')).toBeNull()
   })
 })
+
+describe('a page opened on its own', () => {
+  it('offers the way to the home tab in its title bar', async () => {
+    stack = mountStack([
+      route('/tab/home', page('home'), { meta: { isQuit: true, isTabBar: true } }),
+      route('/shared', page('shared'), { window: { navigationBarTitleText: '协议' } }),
+    ])
+    await stack.runtime.reLaunch('/shared')
+    const homeIcon = stack.root.querySelector<HTMLElement>('.lq-page__home')
+    expect(homeIcon).not.toBeNull()
+    stack.root.querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await vi.waitFor(() => expect(routes()).toEqual(['tab/home']))
+  })
+})
