@@ -71,7 +71,8 @@ export function getSystemInfoSync(): SystemInfo {
     safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
     system: typeof navigator === 'undefined' ? '' : navigator.platform,
     model: 'browser',
-    appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '',
+    // The release number; the build id after "+" only tells builds apart.
+    appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__.split('+')[0] : '',
   }
 }
 
