@@ -41,12 +41,13 @@ describe('a build without the demo platform', () => {
     }
   })
 
-  it('opens the page a link names', async () => {
+  it('opens the page a link names, with its query', async () => {
     const context = await browser.newContext(PHONE)
     const page = await context.newPage()
-    await page.goto(url + '#/pagesA/pages/Filing/Filing')
+    await page.goto(url + '#/pagesA/pages/Filing/Filing?from=%E5%88%86%E4%BA%AB')
     await page.waitForFunction(() => !document.getElementById('lq-launch'))
     expect(await visibleRoute(page)).toBe('pagesA/pages/Filing/Filing')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pagesA/pages/Filing/Filing?from=%E5%88%86%E4%BA%AB')
     await context.close()
   })
 })

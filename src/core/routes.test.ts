@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { buildRouteRecords, extraRouteDefs, routeDefs, TAB_ROUTES, ENTRY_PAGE, pageModuleFor } from './routes'
+import { defineComponent, h } from 'vue'
+import { mountStack } from '@/platform/router/testing'
+import { buildRouteRecords, extraRouteDefs, routeDefs, TAB_ROUTES, ENTRY_PAGE, pageModuleFor, windowDefaults, tabBarConfig } from './routes'
 
 const packages = ['pages', 'tabbar', 'pagesA', 'pagesB', 'pagesC', 'AllBureau', 'trademark', 'SelfSupport', 'CompanyInquiry']
 
@@ -62,7 +64,54 @@ describe('the route table', () => {
     expect(r.window.navigationStyle ?? 'default').toBe(style)
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>?]>([
+    ['/tabbar/home/index', { navigationStyle: 'custom', enablePullDownRefresh: true, onReachBottomDistance: 0, navigationBarBackgroundColor: '#FFFFFF', popGesture: 'none' }],
+    ['/tabbar/message/index', { navigationStyle: 'custom', popGesture: 'none', navigationBarTitleText: '消息' }],
+    ['/tabbar/shopCart/shopCart', { navigationStyle: 'custom', popGesture: 'none', navigationBarTitleText: '购物车' }],
+    ['/tabbar/profile/index', { navigationStyle: 'custom', popGesture: 'none', navigationBarTitleText: '我的' }],
+    ['/pages/upgrade/upgradePopup', { titleNView: false, backgroundColor: 'transparent', backgroundColorTop: 'transparent', disableScroll: true, scrollIndicator: false, animationType: 'fade-in', animationDuration: 200 }],
+    ['/tabbar/im/chat', { navigationBarTitleText: '会话加载中...', navigationStyle: 'default', titleNView: { buttons: [{ type: 'menu' }] } }, { nativeRender: true }],
+    ['/tabbar/im/video', { navigationBarTitleText: '', navigationStyle: 'custom' }, { nativeRender: true }],
+    ['/tabbar/netWorkErr/netWorkErr', { navigationBarTitleText: '', navigationStyle: 'custom', backgroundColorTop: '#fff', backgroundColorBottom: '#fff', popGesture: 'none' }],
+    ['/tabbar/changeNetWork/changeNetWork', { navigationBarTitleText: '', navigationStyle: 'custom', backgroundColorTop: '#fff', backgroundColorBottom: '#fff', popGesture: 'none' }],
+    ['/pagesB/pages/careCollection/careCollection', { navigationBarTitleText: '收藏', onReachBottomDistance: 20, bounce: 'none' }],
+    ['/pagesC/pages/address/address', { navigationBarTitleText: '地址管理', navigationStyle: 'custom' }],
+    ['/SelfSupport/pages/payResult/payResult', { navigationBarTitleText: '支付结果', navigationStyle: 'default', backgroundColor: '#fff', disableScroll: true, popGesture: 'none' }],
+    ['/pagesB/pages/order/orderList', { navigationStyle: 'custom', disableScroll: true }],
+    ['/pagesB/pages/order/orderMore', { navigationBarTitleText: '订单服务详情', navigationBarBackgroundColor: '#f2f2f2', backgroundColor: '#ffffff' }],
+    ['/pagesC/pages/commissionList/commissionList', { navigationBarTitleText: '我的分享明细', titleNView: { buttons: [{ type: 'menu', float: 'right' }] } }],
+    ['/trademark/pages/TrademarkService/index', { navigationBarTitleText: '商标服务', navigationBarBackgroundColor: '#FFDB6C' }],
+    ['/pagesB/pages/about-us/about-us', { navigationBarTitleText: '关于岚栖企服' }],
+    ['/AllBureau/pages/forgetPassword/forgetPassword', { navigationBarTitleText: '忘记密码' }],
+  ])('%s has its window settings', (path, win, meta) => {
+    const r = buildRouteRecords().find((x) => x.path === path)!
+    expect(r.window).toMatchObject(win)
+    if (meta) expect(r.meta).toEqual(meta)
+  })
+
+  it('the window defaults and the native tab bar', () => {
+    expect(windowDefaults).toEqual({ navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', backgroundColor: '#FFFFFF' })
+    expect(tabBarConfig).toMatchObject({ color: '#000', selectedColor: '#FF5D04', backgroundColor: '#FFFFFF', borderStyle: 'white', height: '53px' })
+    expect(tabBarConfig.list.map((t) => t.pagePath)).toEqual(['tabbar/home/index', 'tabbar/message/index', 'tabbar/shopCart/shopCart', 'tabbar/profile/index'])
+  })
+
   it('the banner web view is an extra route outside the 76', () => {
     expect(extraRouteDefs.map((r) => r.path)).toEqual(['/pagesC/pages/adv/adShow'])
+  })
+
+  it('a route that sets only its title gets the white platform title bar with black text on a white window', async () => {
+    const record = buildRouteRecords().find((r) => r.path === '/pagesB/pages/setting/safe')!
+    const body = defineComponent({ render: () => h('p', 'safe') })
+    const stack = mountStack([{ ...record, component: () => Promise.resolve(body) }], { windowDefaults })
+    try {
+      await stack.runtime.reLaunch(record.path)
+      const bar = stack.root.querySelector<HTMLElement>('.lq-page__titlebar')!
+      expect(bar.textContent).toContain('账号与安全')
+      expect(bar.style.getPropertyValue('--van-nav-bar-background')).toBe('#FFFFFF')
+      expect(bar.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#000000')
+      expect(stack.root.querySelector<HTMLElement>('.lq-page')!.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i)
+    } finally {
+      stack.unmount()
+    }
   })
 })

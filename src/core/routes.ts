@@ -204,7 +204,11 @@ export const routeDefs: RouteDef[] = [
 export const extraRouteDefs: RouteDef[] = [{ path: AD_SHOW_PAGE, title: '', file: 'core/pages/adShow/AdShow' }]
 
 // Every page module of the app; a route whose module is not written yet shows the placeholder.
-const pageModules = import.meta.glob<{ default: Component }>(['/src/*/pages/**/*.vue', '/src/platform/chat/pages/*.vue'])
+const pageModules = import.meta.glob<{ default: Component }>([
+  '/src/*/pages/**/*.vue',
+  '/src/platform/chat/pages/*.vue',
+  '!/src/core/pages/start/StartPage.vue',
+])
 const placeholder = () => import('./pages/placeholder/PlaceholderPage.vue')
 // The start page is the first thing drawn; it travels with the entry instead of a second fetch.
 import StartPage from './pages/start/StartPage.vue'

@@ -134,6 +134,37 @@ describe('page stack', () => {
     expect(r.eventChannel).toBe(stack.runtime.top()!.openerChannel)
   })
 
+  it('replacing a tab page only hides it; switching back shows it again without a new load', async () => {
+    stack = mountStack(table())
+    await stack.runtime.switchTab('/tab/home')
+    await stack.runtime.redirectTo('/a')
+    expect(routes()).toEqual(['a'])
+    await stack.runtime.switchTab('/tab/home')
+    expect(routes()).toEqual(['tab/home'])
+    expect(log).toEqual(['home:load:{}', 'home:show', 'home:ready', 'home:hide', 'a:load:{}', 'a:show', 'a:ready', 'a:unload', 'home:show'])
+  })
+
+  it.each([
+    ['open', (s: TestStack) => s.runtime.navigateTo('/broken')],
+    ['replace', (s: TestStack) => s.runtime.redirectTo('/broken')],
+    ['relaunch', (s: TestStack) => s.runtime.reLaunch('/broken')],
+    ['switch tab', (s: TestStack) => s.runtime.switchTab('/tab/broken')],
+  ])('%s of a page whose module fails to load answers ok false and keeps the stack', async (_n, act) => {
+    const broken = () => Promise.reject(new Error('chunk load failed'))
+    stack = mountStack([
+      ...table(),
+      route('/broken', page('broken'), { component: broken }),
+      route('/tab/broken', page('broken'), { meta: tab, component: broken }),
+    ])
+    await stack.runtime.reLaunch('/a')
+    const r = await act(stack)
+    expect(r).toMatchObject({ ok: false })
+    expect(r.errMsg).toMatch(/could not be loaded/)
+    expect(routes()).toEqual(['a'])
+    expect(log).not.toContain('a:unload')
+    expect((await stack.runtime.navigateTo('/b')).ok).toBe(true)
+  })
+
   it('navigations made in a row are applied in order', async () => {
     stack = mountStack(table())
     await stack.runtime.reLaunch('/start')

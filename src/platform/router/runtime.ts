@@ -101,7 +101,8 @@ export class PageRuntime {
       if (!record) return fail(`navigateTo:fail page "${parsed.path}" is not found`)
       if (record.meta.isTabBar) return fail('navigateTo:fail can not navigateTo a tabbar page')
       const channel = new EventChannel(o.events)
-      const entry = await this.createEntry(record, parsed.query, parsed.rawQuery, channel)
+      const entry = await this.tryCreate(record, parsed.query, parsed.rawQuery, channel)
+      if (!entry) return fail(`navigateTo:fail page "${parsed.path}" could not be loaded`)
       this.hideTop()
       this.stack.push(entry)
       await this.enter(entry, true)
@@ -116,9 +117,12 @@ export class PageRuntime {
       const record = this.routes.get(parsed.path)
       if (!record) return fail(`redirectTo:fail page "${parsed.path}" is not found`)
       if (record.meta.isTabBar) return fail('redirectTo:fail can not redirectTo a tabbar page')
-      const entry = await this.createEntry(record, parsed.query, parsed.rawQuery, new EventChannel())
+      const entry = await this.tryCreate(record, parsed.query, parsed.rawQuery, new EventChannel())
+      if (!entry) return fail(`redirectTo:fail page "${parsed.path}" could not be loaded`)
       const old = this.stack.pop()
-      if (old) this.close(old)
+      // A tab page is only hidden: it stays alive until a relaunch.
+      if (old?.record.meta.isTabBar) this.hide(old)
+      else if (old) this.close(old)
       this.stack.push(entry)
       await this.enter(entry, true)
       return { ok: true, errMsg: 'redirectTo:ok' }
@@ -134,7 +138,8 @@ export class PageRuntime {
       if (!record.meta.isTabBar) return fail('switchTab:fail can not switch to no-tabBar page')
       if (parsed.rawQuery) return fail('switchTab:fail a tab route takes no query')
       const kept = this.tabs.get(record.path)
-      const entry = kept ?? (await this.createEntry(record, {}, '', new EventChannel()))
+      const entry = kept ?? (await this.tryCreate(record, {}, '', new EventChannel()))
+      if (!entry) return fail(`switchTab:fail page "${parsed.path}" could not be loaded`)
       const current = this.top()
       // Close every page that is not a kept tab.
       while (this.stack.length) {
@@ -162,7 +167,8 @@ export class PageRuntime {
       const record = this.routes.get(parsed.path)
       if (!record) return fail(`reLaunch:fail page "${parsed.path}" is not found`)
       if (record.meta.isTabBar && parsed.rawQuery) return fail('reLaunch:fail a tab route takes no query')
-      const entry = await this.createEntry(record, parsed.query, parsed.rawQuery, new EventChannel())
+      const entry = await this.tryCreate(record, parsed.query, parsed.rawQuery, new EventChannel())
+      if (!entry) return fail(`reLaunch:fail page "${parsed.path}" could not be loaded`)
       while (this.stack.length) {
         const p = this.stack.pop()!
         if (!p.record.meta.isTabBar) this.close(p)
@@ -251,6 +257,20 @@ export class PageRuntime {
     const run = this.queue.then(task, task)
     this.queue = run.catch(() => undefined)
     return run
+  }
+
+  /** A page whose module fails to load (no network, a stale build) opens nothing. */
+  private async tryCreate(
+    record: RouteRecord,
+    options: PageQuery,
+    rawQuery: string,
+    openerChannel: EventChannel,
+  ): Promise<PageEntry | undefined> {
+    try {
+      return await this.createEntry(record, options, rawQuery, openerChannel)
+    } catch {
+      return undefined
+    }
   }
 
   private async createEntry(

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { PageRuntime } from './runtime'
 import { setRuntime } from './current'
 import RouteHost from './RouteHost.vue'
-import type { RouteRecord } from './types'
+import type { RouteRecord, RouteWindow } from './types'
 
 export interface TestStack {
   runtime: PageRuntime
@@ -15,11 +15,17 @@ export interface TestStack {
 /** Mounts a page stack over the given routes (or pages) in the test document. */
 export function mountStack(
   routes: RouteRecord[],
-  opts: { entryPath?: string; homeTabPath?: string; onQuit?: () => void; plugins?: Array<(app: ReturnType<typeof createApp>) => void> } = {},
+  opts: {
+    entryPath?: string
+    homeTabPath?: string
+    onQuit?: () => void
+    plugins?: Array<(app: ReturnType<typeof createApp>) => void>
+    windowDefaults?: RouteWindow
+  } = {},
 ): TestStack {
   const runtime = new PageRuntime({
     routes,
-    windowDefaults: { navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
+    windowDefaults: opts.windowDefaults ?? { navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
     entryPath: opts.entryPath ?? routes[0].path,
     homeTabPath: opts.homeTabPath ?? (routes.find((r) => r.meta.isTabBar)?.path ?? routes[0].path),
     onQuit: opts.onQuit,
