@@ -6,6 +6,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 
+/** Base64 of the demo platform's "client id:secret"; meaningless to any real server. */
+const DEMO_CLIENT_CREDENTIAL = 'bGFucWlfYXBwOmRlbW9fc2VjcmV0'
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 /** Writes version.json beside the build so a running app can tell that a newer one is deployed. */
@@ -21,6 +24,8 @@ function versionFile(version: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = (env.VITE_DEMO_PLATFORM ?? 'on') !== 'off'
+  // The demo platform's own client credential, used only when a demo build has none configured.
+  const credential = env.VITE_OAUTH_CLIENT_CREDENTIAL || (demo ? DEMO_CLIENT_CREDENTIAL : '')
   const version = `${pkg.version}+${process.env.LANQI_BUILD_ID ?? Date.now().toString(36)}`
   return {
     base: './',
@@ -29,6 +34,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(version),
       __DEMO__: JSON.stringify(demo),
+      'import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL': JSON.stringify(credential),
       // Every component is written with the Composition API; the Options API stays out of the bundle.
       __VUE_OPTIONS_API__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',

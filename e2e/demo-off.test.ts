@@ -38,6 +38,8 @@ describe('a build without the demo platform', () => {
     for (const f of all.filter((x) => /\.(js|html)$/.test(x))) {
       const text = readFileSync(f, 'utf8')
       expect(text, f).not.toMatch(/__lqDemo|setupWorker|mockServiceWorker/)
+      // nor the demo platform's client credential
+      expect(text, f).not.toContain('bGFucWlfYXBwOmRlbW9fc2VjcmV0')
     }
   })
 

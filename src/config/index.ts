@@ -27,7 +27,7 @@ export const imgBaseUrlAd = `${cdnBaseURL}/adv/`
 export const demoPlatform: boolean = typeof __DEMO__ === 'boolean' ? __DEMO__ : setting(env.VITE_DEMO_PLATFORM, 'on') !== 'off'
 
 /** Base64 of "client id:client secret" for the token endpoint. Never log or show it. */
-export const oauthClientCredential = setting(env.VITE_OAUTH_CLIENT_CREDENTIAL, '')
+export const oauthClientCredential = setting(import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL, '')
 /** Mini-program id used in share cards. */
 export const miniProgramId = setting(env.VITE_MINI_PROGRAM_ID, '')
 /** The app's filing number and the public filing check site. */
