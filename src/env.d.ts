@@ -14,6 +14,17 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER?: string
   readonly VITE_FILING_CHECK_URL?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_DESKTOP_SITE_URL?: string
+  readonly VITE_CLOUD_FUNCTION_URL?: string
+  readonly VITE_OPEN_DATA_PATH?: string
+  readonly VITE_OPEN_DATA_PICTURE_HOST_FROM?: string
+  readonly VITE_OPEN_DATA_PICTURE_HOST_TO?: string
+  readonly VITE_SERVICE_MAILBOX?: string
+  readonly VITE_IOS_APP_URL?: string
+  readonly VITE_ANDROID_APP_URL?: string
+  readonly VITE_TEMPLATE_WEB_BASE?: string
+  readonly VITE_TEMPLATE_SHARE_IMAGE?: string
+  readonly VITE_POPULAR_COMPANIES?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

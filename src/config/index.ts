@@ -19,9 +19,32 @@ export const phpApiURL = trimSlash(setting(env.VITE_PHP_API_URL, 'https://php.la
 export const cdnBaseURL = trimSlash(setting(env.VITE_CDN_BASE_URL, 'https://cdn.lanqi.example'))
 /** Mobile web site the app links into and shares. */
 export const appDomain = trimSlash(setting(env.VITE_APP_DOMAIN, 'https://m.lanqi.example'))
-/** Picture bases of the templates and of the ads, on the content-delivery host. */
-export const imgBaseUrl = `${cdnBaseURL}/templates/`
-export const imgBaseUrlAd = `${cdnBaseURL}/adv/`
+/** Picture bases of the templates and of the ads, on the content-delivery host (no trailing slash). */
+export const imgBaseUrl = `${cdnBaseURL}/template`
+export const imgBaseUrlAd = `${cdnBaseURL}/advertisement`
+/** Base of the trademark papers and icons. */
+export const resourceURL = cdnBaseURL
+
+/** The platform's desktop web site (named in the template pages' texts). */
+export const desktopSiteURL = trimSlash(setting(env.VITE_DESKTOP_SITE_URL, 'https://www.lanqi.example'))
+/** Cloud-function service that says whether the home tab is grey ("/checkGary" is appended). */
+export const cloudFunctionURL = trimSlash(setting(env.VITE_CLOUD_FUNCTION_URL, 'https://fc.lanqi.example'))
+/** Path of the open-data calls on the second API host (the call's name is appended). */
+export const openDataPath = trimSlash(setting(env.VITE_OPEN_DATA_PATH, '/api/opendata'))
+/** Host labels of the open-data banner pictures: the label the server sends and the one to show. */
+export const openDataPictureHostFrom = setting(env.VITE_OPEN_DATA_PICTURE_HOST_FROM, 'img.lanqi.example')
+export const openDataPictureHostTo = setting(env.VITE_OPEN_DATA_PICTURE_HOST_TO, 'cdn.lanqi.example')
+/** Mailbox of complaints, shown as text on the complaint page. */
+export const serviceMailbox = setting(env.VITE_SERVICE_MAILBOX, 'service@lanqi.example')
+/** Store pages of the app, shared by the app-share page. */
+export const iosAppURL = setting(env.VITE_IOS_APP_URL, 'https://apps.apple.example/app/lanqi')
+export const androidAppURL = setting(env.VITE_ANDROID_APP_URL, 'https://m.lanqi.example/download/lanqi.apk')
+/** Web base of a template's web page ("/contract-detail" and the app route follow). */
+export const templateWebBase = trimSlash(setting(env.VITE_TEMPLATE_WEB_BASE, appDomain))
+/** Picture of the personal template lists' share cards. */
+export const templateShareImage = setting(env.VITE_TEMPLATE_SHARE_IMAGE, `${cdnBaseURL}/static/share-logo.png`)
+/** Popular companies of the look-up home: JSON list of { id, name } records. */
+export const popularCompaniesJSON = setting(env.VITE_POPULAR_COMPANIES, '')
 
 /** The demo platform answers every request in the browser; `off` builds against the hosts above. */
 export const demoPlatform: boolean = typeof __DEMO__ === 'boolean' ? __DEMO__ : setting(env.VITE_DEMO_PLATFORM, 'on') !== 'off'
