@@ -1,9 +1,41 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountStack } from '@/platform/router/testing'
-import { buildRouteRecords, extraRouteDefs, routeDefs, TAB_ROUTES, ENTRY_PAGE, pageModuleFor, windowDefaults, tabBarConfig } from './routes'
+import { buildRouteRecords, extraRouteDefs, routeDefs, TAB_ROUTES, ENTRY_PAGE, pageModuleFor, pageModules, windowDefaults, tabBarConfig } from './routes'
+import { UNBUILT_PAGES } from './unbuiltPages'
+import * as routePaths from './routePaths'
 
 const packages = ['pages', 'tabbar', 'pagesA', 'pagesB', 'pagesC', 'AllBureau', 'trademark', 'SelfSupport', 'CompanyInquiry']
+
+describe('the route table and the page files', () => {
+  const allDefs = [...routeDefs, ...extraRouteDefs]
+  const moduleFiles = new Set(Object.keys(pageModules).map((k) => k.replace(/^\/src\//, '').replace(/\.vue$/, '')))
+
+  it('every route names a page module that exists, unless it is listed as not built yet', () => {
+    const missing = allDefs.filter((d) => d.file !== 'core/pages/start/StartPage' && !UNBUILT_PAGES.has(d.file) && !moduleFiles.has(d.file))
+    expect(missing.map((d) => `${d.path} -> ${d.file}`)).toEqual([])
+  })
+
+  it('a page listed as not built yet has no module (the list is kept up to date)', () => {
+    expect([...UNBUILT_PAGES].filter((f) => moduleFiles.has(f))).toEqual([])
+    const routed = new Set(allDefs.map((d) => d.file))
+    expect([...UNBUILT_PAGES].filter((f) => !routed.has(f))).toEqual([])
+  })
+
+  it('every page file is reached by a route', () => {
+    const routed = new Set(allDefs.map((d) => d.file))
+    const orphans = [...moduleFiles].filter((f) => !routed.has(f) && f !== 'core/pages/placeholder/PlaceholderPage')
+    expect(orphans).toEqual([])
+  })
+
+  it('every named route path has a route', () => {
+    const paths = new Set(allDefs.map((d) => d.path))
+    const named = (Object.values(routePaths) as unknown[])
+      .filter((v): v is Record<string, string> => typeof v === 'object' && v !== null && !Array.isArray(v))
+      .flatMap((group) => Object.values(group))
+    expect(named.filter((p) => !paths.has(p))).toEqual([])
+  })
+})
 
 describe('the route table', () => {
   it('holds 76 distinct pages, the start page first', () => {
@@ -95,8 +127,8 @@ describe('the route table', () => {
     expect(tabBarConfig.list.map((t) => t.pagePath)).toEqual(['tabbar/home/index', 'tabbar/message/index', 'tabbar/shopCart/shopCart', 'tabbar/profile/index'])
   })
 
-  it('the banner web view is an extra route outside the 76', () => {
-    expect(extraRouteDefs.map((r) => r.path)).toEqual(['/pagesC/pages/adv/adShow'])
+  it('the banner web view and the open-data region page are extra routes outside the 76', () => {
+    expect(extraRouteDefs.map((r) => r.path)).toEqual(['/pagesC/pages/adv/adShow', '/pagesA/pages/selectCity/selectCity'])
   })
 
   it('a route that sets only its title gets the white platform title bar with black text on a white window', async () => {

@@ -1,0 +1,83 @@
+// Page modules that are not written yet: their routes show the title bar and
+// "此页面尚在建设中". A route whose module is missing and not listed here fails the
+// route-table test, and so does a page file that no route reaches. Remove a line
+// when its page lands.
+export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
+  // Services mall
+  'SelfSupport/pages/ProductDetails',
+  'SelfSupport/pages/FillInTheOrder',
+  'SelfSupport/pages/PayResult',
+  'SelfSupport/pages/Address',
+  'SelfSupport/pages/AddressModification',
+
+  'SelfSupport/pages/Shop',
+  'SelfSupport/pages/DetailShop',
+  'SelfSupport/pages/ShopCard',
+  'SelfSupport/pages/CommoditySearch',
+  'SelfSupport/pages/CareCollection',
+
+  // Orders and service processes
+  'orders/pages/OrderList',
+  'orders/pages/Cashier',
+  'orders/pages/PaySuccess',
+
+  'orders/pages/OrderDetail',
+  'orders/pages/OrderMore',
+
+  'orders/pages/DynamicProcess',
+  'orders/pages/Profile',
+
+  'orders/pages/EditProfile',
+  'orders/pages/ViewDynamicProcess',
+
+  // Home, open data, chat info
+  'tabbar/pages/lookAround/LookAround',
+  'tabbar/pages/lookAround/LookAroundDetail',
+  'tabbar/pages/lookAround/SelectRegion',
+  'tabbar/pages/more/More',
+  'tabbar/pages/more/Complaint',
+
+  // Messages and notices
+  'tabbar/pages/notice/WaitNotice',
+  'tabbar/pages/notice/SystemNotice',
+  'tabbar/pages/notice/MessageNotify',
+  'tabbar/pages/notice/MessageDetail',
+
+  // Member centre, commissions, app share
+  'tabbar/pages/commission/MyCommission',
+  'tabbar/pages/commission/CommissionList',
+  'tabbar/pages/share/AppShare',
+
+  // Wallet and withdrawals
+  'tabbar/pages/wallet/BalanceRecords',
+  'tabbar/pages/wallet/BalanceRecordDetail',
+  'tabbar/pages/wallet/CashWithdrawal',
+  'tabbar/pages/wallet/WithdrawalRecords',
+  'tabbar/pages/wallet/WithdrawalDetail',
+
+  // Trademark market
+  'trademark/pages/TrademarkMarket',
+  'trademark/pages/TrademarkDetails',
+
+  'trademark/pages/TrademarkOrder',
+  'trademark/pages/TrademarkCashier',
+  'trademark/pages/SellOrder',
+  'trademark/pages/TrademarkOrderDetails',
+
+  'trademark/pages/SellEntry',
+  'trademark/pages/SellImprove',
+  'trademark/pages/SellDetails',
+
+  // Document templates
+  'templates/pages/FileDetail',
+
+  'templates/pages/MoreContract',
+
+  'templates/pages/MyFile',
+  'templates/pages/SaveAndDownload',
+
+  // Company look-up
+  'CompanyInquiry/pages/HomePage',
+  'CompanyInquiry/pages/SearchPage',
+  'CompanyInquiry/pages/DetailsPage',
+])
