@@ -1,11 +1,3 @@
-// Requests wait for the platform that answers them to be ready (the demo
-// platform's service worker in demo builds); the app starts without waiting for it.
-let gate: Promise<unknown> = Promise.resolve()
-
-export function holdRequestsUntil(ready: Promise<unknown>): void {
-  gate = ready.catch(() => undefined)
-}
-
-export function requestsReady(): Promise<unknown> {
-  return gate
-}
+// The request gate lives with the platform, so that platform layers with a
+// server of their own wait for it as well.
+export { holdRequestsUntil, requestsReady } from '@/platform/requestGate'
