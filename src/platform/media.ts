@@ -1,40 +1,84 @@
-// Choosing images. The phone offers its album and camera; the browser opens
-// its file picker for images.
+// Pictures: choosing (the phone's album and camera; the browser's file picker),
+// compressing to the "compressed" size, previewing and saving to the album.
+import { offerDownload } from './download'
 
 export interface ChosenImage {
-  /** A local address of the picked file (blob:). */
+  /** A local address of the picked (and, when asked, compressed) file (blob:). */
   path: string
   file: File
   size: number
 }
 
+export type ImageSizeType = 'original' | 'compressed'
+
+export interface ChooseImageOptions {
+  count?: number
+  /** "compressed" alone makes every picked picture the compressed size. */
+  sizeType?: ImageSizeType[]
+}
+
 export interface ImageChooser {
   /** Resolves with the picked images, or an empty list when the choice was cancelled. */
-  chooseImage(o?: { count?: number }): Promise<ChosenImage[]>
+  chooseImage(o?: ChooseImageOptions): Promise<ChosenImage[]>
+}
+
+/** The compressed size: at most about 1 MB and 1920 px on the long side. */
+const COMPRESSED = { maxSizeMB: 1, maxWidthOrHeight: 1920, useWebWorker: true } as const
+
+/** The compressed form of a picture; the picture itself when it cannot be compressed. */
+export async function compressImage(file: File): Promise<File> {
+  try {
+    const { default: imageCompression } = await import('browser-image-compression')
+    const out = await imageCompression(file, COMPRESSED)
+    return out instanceof File ? out : new File([out], file.name, { type: out.type || file.type })
+  } catch {
+    return file
+  }
+}
+
+function pickFiles(count: number): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    let settled = false
+    const finish = (files: File[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files.slice(0, count))
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
 }
 
 export const browserImageChooser: ImageChooser = {
-  chooseImage(o = {}) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input')
-      input.type = 'file'
-      input.accept = 'image/*'
-      input.multiple = (o.count ?? 9) > 1
-      input.style.display = 'none'
-      let settled = false
-      const finish = (files: File[]) => {
-        if (settled) return
-        settled = true
-        input.remove()
-        const list = files.slice(0, o.count ?? 9).map((file) => ({ path: URL.createObjectURL(file), file, size: file.size }))
-        resolve(list)
-      }
-      input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
-      input.addEventListener('cancel', () => finish([]))
-      document.body.appendChild(input)
-      input.click()
-    })
+  async chooseImage(o = {}) {
+    const files = await pickFiles(o.count ?? 9)
+    const compress = !!o.sizeType && o.sizeType.length > 0 && !o.sizeType.includes('original')
+    const out = compress ? await Promise.all(files.map(compressImage)) : files
+    return out.map((file) => ({ path: URL.createObjectURL(file), file, size: file.size }))
   },
 }
 
-export const chooseImage = (o?: { count?: number }): Promise<ChosenImage[]> => browserImageChooser.chooseImage(o)
+export const chooseImage = (o?: ChooseImageOptions): Promise<ChosenImage[]> => browserImageChooser.chooseImage(o)
+
+/** Shows pictures full screen, starting at `current` (an address of `urls`, or an index). */
+export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
+  const urls = o.urls.filter((u) => typeof u === 'string' && u !== '')
+  if (!urls.length) return
+  const start = typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(o.current ?? ''))
+  const { showImagePreview } = await import('vant')
+  await import('vant/es/image-preview/style')
+  showImagePreview({ images: urls, startPosition: start, teleport: document.getElementById('app') ? '#app' : 'body' })
+}
+
+/** Saves a picture to the album; the browser offers it as a file download. */
+export async function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string }): Promise<void> {
+  offerDownload(o.filePath, o.fileName ?? (o.filePath.split(/[/?#]/).filter(Boolean).pop() || 'image'))
+}

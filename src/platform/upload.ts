@@ -1,20 +1,32 @@
 // Multipart file upload with progress.
 import { networkTimeout } from '@/config'
 
+/** One file part of a multipart upload. */
+export interface UploadFilePart {
+  /** Name of the file part. */
+  name: string
+  /** A picked file, or an address (blob:, data: or web) to read it from. */
+  file: Blob | string
+  fileName?: string
+}
+
 export interface UploadOptions {
   url: string
   /** The file to send: a picked file, or a local address (blob:/data:) of one. */
-  file: Blob | string
+  file?: Blob | string
   /** Name of the file part. */
-  name: string
+  name?: string
   fileName?: string
+  /** Several file parts, sent in this order after `file`. */
+  files?: UploadFilePart[]
   header?: Record<string, string>
+  /** Text parts, sent first, in this order. */
   formData?: Record<string, string | number>
   onProgress?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
 }
 
 export interface UploadResult {
-  /** 0 when no HTTP status came back (no connection, time-out, aborted). */
+  /** 0 when no HTTP status came back (no connection, time-out, aborted, a file not readable). */
   statusCode: number
   /** The server's reply text. */
   data: string
@@ -29,24 +41,37 @@ export interface UploadTask {
 async function blobOf(file: Blob | string): Promise<Blob> {
   if (typeof file !== 'string') return file
   const res = await fetch(file)
-  return res.blob()
+  if (!res.ok) throw new Error(`file not readable (${res.status})`)
+  const blob = await res.blob()
+  // A blob of another realm (a test's fetch) is copied into one the form accepts.
+  return blob instanceof Blob ? blob : new Blob([await blob.arrayBuffer()], { type: blob.type })
+}
+
+function partsOf(o: UploadOptions): UploadFilePart[] {
+  const parts: UploadFilePart[] = []
+  if (o.file !== undefined) parts.push({ name: o.name ?? 'file', file: o.file, fileName: o.fileName })
+  return parts.concat(o.files ?? [])
 }
 
 export function uploadFile(o: UploadOptions): UploadTask {
   let xhr: XMLHttpRequest | undefined
   let aborted = false
   const done = (async (): Promise<UploadResult> => {
-    let blob: Blob
+    const parts = partsOf(o)
+    let blobs: Blob[]
     try {
-      blob = await blobOf(o.file)
+      // Every file is read before anything is sent: one that cannot be read sends nothing.
+      blobs = await Promise.all(parts.map((p) => blobOf(p.file)))
     } catch {
       return { statusCode: 0, data: '', errMsg: 'uploadFile:fail file not readable' }
     }
     if (aborted) return { statusCode: 0, data: '', errMsg: 'uploadFile:fail abort' }
     const form = new FormData()
     for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, String(v))
-    const fileName = o.fileName ?? (blob instanceof File ? blob.name : 'file')
-    form.append(o.name, blob, fileName)
+    parts.forEach((p, i) => {
+      const blob = blobs[i]
+      form.append(p.name, blob, p.fileName ?? (blob instanceof File ? blob.name : 'file'))
+    })
     return new Promise<UploadResult>((resolve) => {
       const req = new XMLHttpRequest()
       xhr = req

@@ -3,7 +3,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { onPageScroll, onReachBottom } from '@/platform/router'
 import { usePagedList } from '@/core/composables/usePagedList'
-import { $toast } from '@/core/helpers/feedback'
+import { checkPriceBounds } from '@/core/helpers/priceBounds'
 import { PagesList } from '../api/catalogue'
 import type { PagesListQuery, ProductCard, ServiceArea } from '../api/types'
 
@@ -28,25 +28,7 @@ const NATIONWIDE_MENU = '全国地区'
 
 export type MenuName = 'category' | 'area' | 'sort' | 'filter'
 
-export type PriceParse = { ok: true; fen?: number } | { ok: false }
-
-/**
- * Yuan typed by the user as whole fen, by decimal rounding of the text itself
- * ("19.99" → 1999, "12.345" → 1235). Empty text is no bound; anything that is
- * not a non-negative number is refused.
- */
-export function yuanToFen(text: string): PriceParse {
-  const t = String(text ?? '').trim()
-  if (t === '') return { ok: true }
-  const m = /^(\d*)(?:\.(\d*))?$/.exec(t)
-  if (!m || (m[1] === '' && !m[2])) return { ok: false }
-  const whole = m[1] === '' ? 0 : Number(m[1])
-  const frac = (m[2] ?? '').padEnd(3, '0')
-  let fen = whole * 100 + Number(frac.slice(0, 2))
-  if (Number(frac[2]) >= 5) fen += 1
-  if (!Number.isSafeInteger(fen)) return { ok: false }
-  return { ok: true, fen }
-}
+export { yuanToFen, type PriceParse } from '@/core/helpers/priceBounds'
 
 export interface ServiceListOptions {
   variant: 'home' | 'search'
@@ -175,19 +157,11 @@ export function useServiceList(opts: ServiceListOptions) {
 
   /** Applies the typed bounds (and the attribute choice); refuses bad text with a message. */
   function confirmFilter(attrChoice: number[] = []): boolean {
-    const lo = yuanToFen(NotMin.value)
-    const hi = yuanToFen(NotMax.value)
-    if (!lo.ok || !hi.ok) {
-      $toast(!lo.ok ? '最低价请输入不小于0的数字' : '最高价请输入不小于0的数字')
-      return false
-    }
-    if (lo.fen !== undefined && hi.fen !== undefined && hi.fen < lo.fen) {
-      $toast('最高价不能低于最低价')
-      return false
-    }
+    const checked = checkPriceBounds(NotMin.value, NotMax.value)
+    if (!checked) return false
     min.value = NotMin.value.trim()
     max.value = NotMax.value.trim()
-    bounds.value = { min: lo.fen, max: hi.fen }
+    bounds.value = checked
     attrIds.value = [...attrChoice]
     void unification()
     return true
