@@ -29,7 +29,7 @@ const COMPRESSED = { maxSizeMB: 1, maxWidthOrHeight: 1920, useWebWorker: true } 
 export async function compressImage(file: File): Promise<File> {
   try {
     const { default: imageCompression } = await import('browser-image-compression')
-    const out = await imageCompression(file, COMPRESSED)
+    const out: Blob = await imageCompression(file, COMPRESSED)
     return out instanceof File ? out : new File([out], file.name, { type: out.type || file.type })
   } catch {
     return file

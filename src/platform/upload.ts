@@ -42,9 +42,11 @@ async function blobOf(file: Blob | string): Promise<Blob> {
   if (typeof file !== 'string') return file
   const res = await fetch(file)
   if (!res.ok) throw new Error(`file not readable (${res.status})`)
-  const blob = await res.blob()
+  const blob: Blob = await res.blob()
   // A blob of another realm (a test's fetch) is copied into one the form accepts.
-  return blob instanceof Blob ? blob : new Blob([await blob.arrayBuffer()], { type: blob.type })
+  if (blob instanceof Blob) return blob
+  const foreign = blob as { arrayBuffer(): Promise<ArrayBuffer>; type: string }
+  return new Blob([await foreign.arrayBuffer()], { type: foreign.type })
 }
 
 function partsOf(o: UploadOptions): UploadFilePart[] {
