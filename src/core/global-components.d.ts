@@ -4,6 +4,7 @@ import type ShopList from '@/SelfSupport/components/ShopList.vue'
 import type AppNavBar from './components/AppNavBar.vue'
 import type AppSearch from './components/AppSearch.vue'
 import type AppNavBarTemplate from './components/AppNavBarTemplate.vue'
+import type AppButton from './components/AppButton.vue'
 import type DeliveryAddress from '@/SelfSupport/components/DeliveryAddress.vue'
 import type { priceFormatter, timestampToDateTime } from './helpers/format'
 import type { $toast } from './helpers/feedback'
@@ -15,6 +16,7 @@ declare module 'vue' {
     AppNavBar: typeof AppNavBar
     AppSearch: typeof AppSearch
     AppNavBarTemplate: typeof AppNavBarTemplate
+    AppButton: typeof AppButton
     DeliveryAddress: typeof DeliveryAddress
   }
   export interface ComponentCustomProperties {

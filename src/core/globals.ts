@@ -1,4 +1,5 @@
-// The six components every view may use without importing them. They load
+// The components every view may use without importing them (the six of the
+// pages plus the template pages' `app-button`). They load
 // lazily so the first screen carries only what it draws.
 import { defineAsyncComponent, type App } from 'vue'
 
@@ -8,5 +9,6 @@ export function registerGlobalComponents(app: App): void {
   app.component('AppNavBar', defineAsyncComponent(() => import('./components/AppNavBar.vue')))
   app.component('AppSearch', defineAsyncComponent(() => import('./components/AppSearch.vue')))
   app.component('AppNavBarTemplate', defineAsyncComponent(() => import('./components/AppNavBarTemplate.vue')))
+  app.component('AppButton', defineAsyncComponent(() => import('./components/AppButton.vue')))
   app.component('DeliveryAddress', defineAsyncComponent(() => import('@/SelfSupport/components/DeliveryAddress.vue')))
 }

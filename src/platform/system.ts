@@ -81,3 +81,13 @@ export function getSystemInfo(): Promise<SystemInfo> {
 }
 
 export const platformName = (): PlatformName => detectPlatform()
+
+/** The web address the app itself is served from (origin and folder, no trailing slash). */
+export function appAddress(): string {
+  if (typeof location === 'undefined') return ''
+  try {
+    return new URL('.', location.href).href.replace(/\/+$/, '')
+  } catch {
+    return ''
+  }
+}
