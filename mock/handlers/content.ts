@@ -2,8 +2,10 @@
 import type { RequestHandler } from 'msw'
 import { api, php, ok, refuse } from '../http'
 import { configTexts } from '../fixtures/content'
+import { templateAds } from '../fixtures/templates'
 
 const ads: Record<string, unknown[]> = {
+  ...templateAds,
   GMB000003: [
     { adId: 301, adName: '公司注册 一站办理', adFilePath: '/home/banner-1.png', adLink: 'https://m.lanqi.example/activity/register', adOpenMode: 1 },
     { adId: 302, adName: '财税代理', adFilePath: '/home/banner-2.png', adLink: '/SelfSupport/pages/index', adOpenMode: 1 },
