@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, openApp, visibleRoute } from './browser'
+import type { Browser, Page } from 'playwright-core'
+import { DEMO_MOBILE as MOBILE, launch, openApp, smsLogin, visibleRoute } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,7 +10,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const MOBILE = '13800138000'
 const onScreen = (page: Page, route: string) => page.locator(`section.lq-page[data-route="${route}"]`)
 const appKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('__demo')).sort())
@@ -22,14 +21,6 @@ const stored = (page: Page, key: string) =>
 const waitRoute = (page: Page, route: string) =>
   expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
-async function smsLogin(form: Locator): Promise<void> {
-  await form.getByPlaceholder('请输入手机号').fill(MOBILE)
-  await form.locator('.van-checkbox').click()
-  await form.getByText('获取验证码').click()
-  await form.getByText(/s后重新获取/).waitFor()
-  await form.getByPlaceholder('请输入验证码').fill('123456')
-  await form.locator('.lq-login__submit').click()
-}
 
 describe('sign-in and account in a phone browser', () => {
   it('member centre: settings asks for a login, the popup signs in, logout signs out with the token', async () => {

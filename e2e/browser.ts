@@ -1,5 +1,5 @@
 // Opens the built app in the system Chromium on a phone viewport.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { inject } from 'vitest'
@@ -62,4 +62,17 @@ export async function visibleRoute(page: Page): Promise<string | null> {
     const shown = pages.find((p) => p.style.display !== 'none')
     return shown?.dataset.route ?? null
   })
+}
+
+/** The demo account's mobile number; every SMS code of the demo is 123456. */
+export const DEMO_MOBILE = '13800138000'
+
+/** Signs in with the SMS code through a login form (the login page or a page's popup). */
+export async function smsLogin(form: Locator, mobile = DEMO_MOBILE): Promise<void> {
+  await form.getByPlaceholder('请输入手机号').fill(mobile)
+  await form.locator('.van-checkbox').click()
+  await form.getByText('获取验证码').click()
+  await form.getByText(/s后重新获取/).waitFor()
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  await form.locator('.lq-login__submit').click()
 }

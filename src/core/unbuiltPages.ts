@@ -69,7 +69,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   'trademark/pages/SellDetails',
 
   // Document templates
-  'templates/pages/FileDetail',
 
   'templates/pages/MoreContract',
 
