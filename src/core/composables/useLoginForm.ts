@@ -8,6 +8,7 @@ import { dispatch } from '@/core/stores'
 import { IMLogin2, IM_TOKEN_KEY } from '@/core/helpers/im'
 import { inAppRoute, LAST_LOGIN_PAGE_KEY } from '@/core/helpers/navigation'
 import { setRefToken, setToken } from '@/core/http/token'
+import { replyOk, replyOkExact } from '@/core/http/types'
 import { useAppStore } from '@/core/stores/app'
 import { USER_INFO_KEY } from '@/core/stores/user'
 import { HOME_TAB, LOGIN_PAGE, TAB_ROUTES } from '@/core/routes'
@@ -37,8 +38,6 @@ export const LOGIN_TEXTS = {
 } as const
 
 export type LoginMode = 1 | 2
-
-const isOk = (code: unknown) => code === 0 || code === '0'
 
 function isTokenData(v: unknown): v is TokenReply {
   return !!v && typeof v === 'object' && typeof (v as TokenReply).access_token === 'string' && (v as TokenReply).access_token !== ''
@@ -77,7 +76,8 @@ export async function leaveLoginPage(): Promise<void> {
 export function fetchChatToken(): void {
   void getImToken().then(
     (reply) => {
-      const token = reply && isOk(reply.code) ? reply.data : undefined
+      // Any reply that brings a token text counts; its code is not asked.
+      const token = reply?.data
       if (typeof token !== 'string' || token === '') return
       storage.set(IM_TOKEN_KEY, token)
       storage.set(CHAT_PACKAGE_TOKEN_KEY, token)
@@ -152,7 +152,7 @@ export function useLoginForm(opts: LoginFormOptions) {
   async function getCaptchas(): Promise<void> {
     try {
       const reply = await getCaptcha()
-      if (reply && isOk(reply.code) && reply.data) {
+      if (replyOk(reply) && reply.data) {
         form.CaptchaImg = String(reply.data.captchaImg ?? '')
         form.token = String(reply.data.token ?? '')
       }
@@ -182,7 +182,8 @@ export function useLoginForm(opts: LoginFormOptions) {
 
   async function smsLogin(): Promise<void> {
     const reply = await mobilelogin({ mobile: form.phoneno.trim(), code: form.smsCode.trim() })
-    const data = reply && isOk(reply.code) ? reply.data : undefined
+    // Exact, as the password login: a text "0" logs nobody in.
+    const data = replyOkExact(reply) ? reply.data : undefined
     if (!isTokenData(data)) return
     storage.set(USER_INFO_KEY, data.userInfo && typeof data.userInfo === 'object' ? data.userInfo : {})
     setToken(data.access_token, data.expires_in)

@@ -2,6 +2,7 @@
 // countdown, "正在获取验证码" while the request runs, and the texts around it.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { sms_send } from '@/api/msg'
+import { replyOk } from '@/core/http/types'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
 export const SMS_COUNTDOWN_SECONDS = 60
@@ -30,8 +31,6 @@ export interface SmsCodeOptions {
 export function smsToast(text: string, style: SmsToastStyle): void {
   showToast({ title: text, icon: style === 'error' ? 'error' : 'none' })
 }
-
-const isOk = (code: unknown) => code === 0 || code === '0'
 
 export function useSmsCode(opts: SmsCodeOptions) {
   const seconds = opts.seconds ?? SMS_COUNTDOWN_SECONDS
@@ -84,7 +83,7 @@ export function useSmsCode(opts: SmsCodeOptions) {
     try {
       const reply = await sms_send(number)
       hideLoading()
-      if (reply && isOk(reply.code)) {
+      if (replyOk(reply)) {
         smsToast(SMS_SENT_TEXT, 'plain')
         start()
         sent = true

@@ -40,7 +40,12 @@ export interface RequestOptions {
 /** The login-state codes of the platform. */
 export const LOGIN_STATE = { logout: 602, untoken: 604 } as const
 
-/** A reply that says success: `code` 0, the numeric text "0" included (callers compare by value). */
-export function replyOk(reply: { code?: unknown } | undefined | null): boolean {
-  return !!reply && (reply.code === 0 || (reply.code as unknown) === '0')
+/** A reply that says success, compared by value: `code` 0, the numeric text "0" included. */
+export function replyOk<R extends { code?: unknown }>(reply: R | undefined | null): reply is R & { code: 0 | '0' } {
+  return !!reply && (reply.code === 0 || reply.code === '0')
+}
+
+/** A reply that says success, compared exactly: only the number 0 (the logins and the token refresh). */
+export function replyOkExact<R extends { code?: unknown }>(reply: R | undefined | null): reply is R & { code: 0 } {
+  return !!reply && reply.code === 0
 }

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
 import * as authApi from '@/api/auth'
-import { replyOk } from '@/core/http/types'
+import { replyOk, replyOkExact } from '@/core/http/types'
 import { getToken, removeRefToken, removeToken, setRefToken, setToken } from '@/core/http/token'
 import type { SignedInUser } from './types'
 
@@ -31,7 +31,7 @@ export const useUserStore = defineStore('user', {
     async userLogin(body: authApi.PasswordLoginBody) {
       try {
         const reply = await authApi.userLogin(body)
-        if (reply && reply.code === 0) {
+        if (replyOkExact(reply)) {
           const data = reply.data
           const record = { ...data.userInfo, username: data.username }
           if (!data.userInfo) throw new Error('token reply without userInfo')
@@ -53,7 +53,7 @@ export const useUserStore = defineStore('user', {
       const reply = await authApi.refreshToken(body)
       // A refresh dropped while it ran (the login ended meanwhile) stores nothing.
       if (opts.isCurrent && !opts.isCurrent()) return undefined
-      if (reply && reply.code === 0) {
+      if (replyOkExact(reply)) {
         const data = reply.data
         if (!data.userInfo) throw new Error('token reply without userInfo')
         this.SET_USERINFO({ ...data.userInfo, username: data.username })
