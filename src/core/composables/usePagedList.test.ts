@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList } from './usePagedList'
+import { usePagedList, type PagedListOptions } from './usePagedList'
 import type { ApiReply, PageData } from '@/core/http/types'
 
 type Row = { id: number }
@@ -99,5 +99,106 @@ describe('usePagedList', () => {
     await tick()
     p.removeById(11)
     expect(p.list.value.map((r) => r.id)).toEqual([12])
+  })
+
+  describe('the rules a list chooses', () => {
+    type Opts = Omit<PagedListOptions<Row>, 'fetchPage'>
+    const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+    const reply = (code: unknown, n: number, totalPage: unknown): Reply =>
+      ({ code, data: { list: rows(n), totalPage } }) as Reply
+
+    it.each<[string, Opts, Reply, { counted: boolean; status: string; more: boolean }]>([
+      // which replies count
+      ['mall: a refusal that carries a list', {}, reply(500, 2, 3), { counted: true, status: 'loadmore', more: true }],
+      ['okOnly: a refusal that carries a list', { okOnly: true }, reply(500, 2, 3), { counted: false, status: 'loadmore', more: true }],
+      ['okOnly: code "0" as text', { okOnly: true }, reply('0', 2, 3), { counted: true, status: 'loadmore', more: true }],
+      ['okOnly: a bare page without envelope', { okOnly: true }, { list: rows(2), totalPage: 3 } as never, { counted: false, status: 'loadmore', more: true }],
+      // what ends the list
+      ['totalPage: page 1 of 1', {}, reply(0, 2, 1), { counted: true, status: 'nomore', more: false }],
+      ['totalPage: no page count', {}, reply(0, 2, undefined), { counted: true, status: 'nomore', more: false }],
+      ['shortPage: a full page', { ends: 'shortPage' }, reply(0, 10, 5), { counted: true, status: 'loadmore', more: true }],
+      ['shortPage: a short page', { ends: 'shortPage' }, reply(0, 3, 5), { counted: true, status: 'nomore', more: false }],
+      ['shortPage with pageSize 3: a full page', { ends: 'shortPage', pageSize: 3 }, reply(0, 3, 5), { counted: true, status: 'loadmore', more: true }],
+      ['shortPage: a full page without page count', { ends: 'shortPage' }, reply(0, 10, undefined), { counted: true, status: 'loadmore', more: true }],
+      // "nomore" only once the next page number passes the page count: page 1 of 1 leaves "loadmore"
+      ['rule past the page count: page 1 of 1', { ends: ({ page, data }) => page > data.totalPage }, reply(0, 2, 1), { counted: true, status: 'loadmore', more: false }],
+      ['rule past the page count: page 1 of 2', { ends: ({ page, data }) => page > data.totalPage }, reply(0, 2, 2), { counted: true, status: 'loadmore', more: true }],
+    ])('%s', async (_name, opts, first, want) => {
+      const f = controlled()
+      const p = usePagedList<Row>({ ...opts, fetchPage: f.fetchPage })
+      void p.reload()
+      f.calls[0].resolve(first)
+      await tick()
+      expect(p.list.value.length > 0).toBe(want.counted)
+      expect(p.status.value).toBe(want.status)
+      void p.loadMore()
+      // A reach of the bottom asks for the next page, or says "nomore" and asks nothing.
+      expect(f.calls.map((c) => c.page)).toEqual(want.more ? [1, want.counted ? 2 : 1] : [1])
+      if (!want.more) expect(p.status.value).toBe('nomore')
+    })
+
+    it.each<[string, Opts, { during: number[]; won: number[]; afterFailure: number[] }]>([
+      ['newest, rows emptied', {}, { during: [], won: [8], afterFailure: [] }],
+      ['newest, rows kept', { keepRowsOnReload: true }, { during: [1], won: [8], afterFailure: [8] }],
+      ['first, rows emptied', { overlap: 'first' }, { during: [], won: [7], afterFailure: [] }],
+      ['first, rows kept', { overlap: 'first', keepRowsOnReload: true }, { during: [1], won: [7], afterFailure: [7] }],
+    ])('two quick reloads, then a failed one (%s)', async (_name, opts, want) => {
+      const f = controlled()
+      const p = usePagedList<Row>({ ...opts, fetchPage: f.fetchPage })
+      const one = (id: number): Reply => ({ code: 0, data: { list: [{ id }], totalPage: 3 } })
+      void p.reload()
+      f.calls[0].resolve(one(1))
+      await tick()
+      void p.reload()
+      expect(p.reloading.value).toBe(true)
+      void p.reload()
+      // 'first' does not even ask for the second reload.
+      const second = opts.overlap === 'first' ? undefined : f.calls[2]
+      expect(f.calls).toHaveLength(second ? 3 : 2)
+      expect(p.list.value.map((r) => r.id)).toEqual(want.during)
+      f.calls[1].resolve(one(7))
+      await tick()
+      second?.resolve(one(8))
+      await tick()
+      expect(p.list.value.map((r) => r.id)).toEqual(want.won)
+      expect(p.reloading.value).toBe(false)
+      void p.reload()
+      f.calls[f.calls.length - 1].resolve(undefined)
+      await tick()
+      expect(p.list.value.map((r) => r.id)).toEqual(want.afterFailure)
+      expect(p.status.value).toBe('loadmore')
+      // Page 1 is asked again on the next reach of the bottom.
+      void p.loadMore()
+      expect(f.calls[f.calls.length - 1].page).toBe(1)
+    })
+
+    it.each<[string, Opts]>([
+      ['newest', {}],
+      ['newest, rows kept', { keepRowsOnReload: true }],
+      ['first', { overlap: 'first' }],
+      ['first, rows kept', { overlap: 'first', keepRowsOnReload: true }],
+    ])('a reload racing a load-more wins, and the late page is dropped (%s)', async (_name, opts) => {
+      const f = controlled()
+      const p = usePagedList<Row>({ ...opts, fetchPage: f.fetchPage })
+      void p.reload()
+      f.calls[0].resolve(pageOf(1, 3))
+      await tick()
+      void p.loadMore()
+      expect(p.status.value).toBe('loading')
+      void p.reload()
+      expect(f.calls.map((c) => c.page)).toEqual([1, 2, 1])
+      expect(p.list.value.map((r) => r.id)).toEqual(opts.keepRowsOnReload ? [11, 12] : [])
+      // The reload's page arrives first, then the load-more's late page.
+      f.calls[2].resolve({ code: 0, data: { list: [{ id: 101 }], totalPage: 3 } })
+      await tick()
+      f.calls[1].resolve(pageOf(2, 3))
+      await tick()
+      expect(p.list.value.map((r) => r.id)).toEqual([101])
+      expect(p.pageNum.value).toBe(2)
+      expect(p.status.value).toBe('loadmore')
+      expect(p.loading.value).toBe(false)
+      void p.loadMore()
+      expect(f.calls.map((c) => c.page)).toEqual([1, 2, 1, 2])
+    })
   })
 })

@@ -1,18 +1,55 @@
 // The one paging mechanism of the app's lists: page numbers from 1, one load
 // in flight, reloads that supersede older loads, and a footer state for the
-// load-more line.
-import { ref, shallowRef, type Ref } from 'vue'
-import type { ApiReply, PageData } from '@/core/http/types'
+// load-more line. Lists differ in a few rules, chosen by options; the defaults
+// are the mall's.
+import { readonly, ref, shallowRef, type Ref } from 'vue'
+import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
 
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 
+export type PageReply<T> = ApiReply<PageData<T>> | PageData<T> | undefined | null
+
+/** What a loaded page tells about the end of the list. */
+export interface PageInfo<T> {
+  /** The number of the page just loaded. */
+  page: number
+  /** Its rows. */
+  rows: T[]
+  data: PageData<T>
+}
+
 export interface PagedListOptions<T> {
   /** Asks for one page; resolves with the reply, or no value when the request failed. */
-  fetchPage: (pageNum: number) => Promise<ApiReply<PageData<T>> | PageData<T> | undefined | null>
+  fetchPage: (pageNum: number) => Promise<PageReply<T>>
   /** The row's identity, for removing rows. */
   idOf?: (row: T) => unknown
   /** Whether the list counts as loading before the first load (a page that loads at once). */
   initialLoading?: boolean
+  /**
+   * Only replies whose `code` is 0 count; any other reply is a failed load.
+   * Default: any reply that carries a `list` counts (also a bare page without an envelope).
+   */
+  okOnly?: boolean
+  /**
+   * What ends the list after a page has loaded:
+   * - 'totalPage' (default): the page loaded is numbered `totalPage` or higher;
+   * - 'shortPage': the page brought fewer rows than `pageSize`;
+   * - a function of the page loaded.
+   * Whatever the rule, a reach of the bottom asks nothing once the next page
+   * number is above a known `totalPage`; the footer then shows "nomore".
+   */
+  ends?: 'totalPage' | 'shortPage' | ((info: PageInfo<T>) => boolean)
+  /** The page size that 'shortPage' compares with. Default 10. */
+  pageSize?: number
+  /**
+   * Which of two overlapping reloads wins: 'newest' (default) lets a reload
+   * supersede the one before it; 'first' ignores a reload while another reload
+   * is on its way. Either way a reload supersedes a load-more in flight: its
+   * rows belong to the list as it was.
+   */
+  overlap?: 'newest' | 'first'
+  /** A reload keeps the rows shown until its reply replaces them (and keeps them when it fails). */
+  keepRowsOnReload?: boolean
 }
 
 export interface PagedList<T> {
@@ -22,83 +59,112 @@ export interface PagedList<T> {
   totalPage: Ref<number>
   status: Ref<LoadMoreStatus>
   loading: Ref<boolean>
+  /** A reload (a load of page 1 started by `reload`) is on its way. */
+  reloading: Readonly<Ref<boolean>>
   /** Starts again from page 1; replies of older loads are dropped. */
   reload: () => Promise<void>
   /** Asks for the next page unless one is on its way or the end is reached. */
   loadMore: () => Promise<void>
   removeById: (id: unknown) => void
+  /** Empties the list and drops every load on its way. */
   reset: () => void
 }
 
-function pageDataOf<T>(reply: ApiReply<PageData<T>> | PageData<T> | undefined | null): PageData<T> | undefined {
+function isEnvelope<T>(reply: object): reply is ApiReply<PageData<T>> {
+  return 'code' in reply && 'data' in reply
+}
+
+function pageDataOf<T>(reply: PageReply<T>, okOnly: boolean): PageData<T> | undefined {
   if (!reply || typeof reply !== 'object') return undefined
-  const data = 'code' in reply && 'data' in reply ? (reply as ApiReply<PageData<T>>).data : (reply as PageData<T>)
+  if (okOnly && !(isEnvelope<T>(reply) && replyOk(reply))) return undefined
+  const data = isEnvelope<T>(reply) ? reply.data : reply
   if (!data || typeof data !== 'object' || !Array.isArray(data.list)) return undefined
   return data
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const okOnly = options.okOnly ?? false
+  const pageSize = options.pageSize ?? 10
+  const overlap = options.overlap ?? 'newest'
+  const ends = options.ends ?? 'totalPage'
+  const endsAfter = (info: PageInfo<T>): boolean =>
+    ends === 'totalPage' ? info.page >= totalPage.value : ends === 'shortPage' ? info.rows.length < pageSize : ends(info)
+
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNum = ref(1)
   const totalPage = ref(0)
+  /** Whether the last reply gave a usable `totalPage`. */
+  let totalKnown = false
   const status = ref<LoadMoreStatus>('loadmore')
   const loading = ref(options.initialLoading ?? false)
+  const reloading = ref(false)
   let generation = 0
   let inFlight = false
-  let loadedOnce = false
+  let ended = false
 
-  async function load(page: number, append: boolean): Promise<void> {
+  async function load(page: number, append: boolean, isReload: boolean): Promise<void> {
     const mine = ++generation
     inFlight = true
+    reloading.value = isReload
     loading.value = true
     let data: PageData<T> | undefined
     try {
-      data = pageDataOf(await options.fetchPage(page))
+      data = pageDataOf(await options.fetchPage(page), okOnly)
     } catch {
       data = undefined
     }
     // A newer load has taken over: this reply is dropped.
     if (mine !== generation) return
     inFlight = false
+    reloading.value = false
     loading.value = false
     if (!data) {
-      // The same page is asked again on the next reach of the bottom.
+      // The same page is asked again on the next reach of the bottom; the
+      // footer goes back to "loadmore" rather than staying on "loading".
       status.value = 'loadmore'
       return
     }
     list.value = append ? [...list.value, ...data.list] : [...data.list]
     const total = Number(data.totalPage)
-    totalPage.value = Number.isFinite(total) ? total : 0
+    totalKnown = data.totalPage !== undefined && data.totalPage !== null && Number.isFinite(total)
+    totalPage.value = totalKnown ? total : 0
     pageNum.value = page + 1
-    loadedOnce = true
-    status.value = page >= totalPage.value ? 'nomore' : 'loadmore'
+    ended = endsAfter({ page, rows: data.list, data })
+    status.value = ended ? 'nomore' : 'loadmore'
   }
 
-  function reset(): void {
+  function restart(keepRows: boolean): void {
     generation++
     // A superseded load never clears its own flags.
     inFlight = false
+    reloading.value = false
     loading.value = false
-    loadedOnce = false
-    list.value = []
+    ended = false
+    totalKnown = false
+    if (!keepRows) list.value = []
     pageNum.value = 1
     totalPage.value = 0
     status.value = 'loadmore'
   }
 
+  function reset(): void {
+    restart(false)
+  }
+
   function reload(): Promise<void> {
-    reset()
-    return load(1, false)
+    if (overlap === 'first' && reloading.value) return Promise.resolve()
+    restart(options.keepRowsOnReload ?? false)
+    return load(1, false, true)
   }
 
   function loadMore(): Promise<void> {
     if (inFlight) return Promise.resolve()
-    if (loadedOnce && pageNum.value > totalPage.value) {
+    if (ended || (totalKnown && pageNum.value > totalPage.value)) {
       status.value = 'nomore'
       return Promise.resolve()
     }
     status.value = 'loading'
-    return load(pageNum.value, pageNum.value > 1)
+    return load(pageNum.value, pageNum.value > 1, false)
   }
 
   function removeById(id: unknown): void {
@@ -106,5 +172,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     list.value = list.value.filter((row) => idOf(row) !== id)
   }
 
-  return { list, pageNum, totalPage, status, loading, reload, loadMore, removeById, reset }
+  return { list, pageNum, totalPage, status, loading, reloading: readonly(reloading), reload, loadMore, removeById, reset }
 }
