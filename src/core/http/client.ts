@@ -9,8 +9,10 @@ import { LOGIN_STATE, type ApiReply, type RequestOptions } from './types'
 import { dispatch } from '@/core/stores'
 import { toLoginPage, toNetworkError, isLoginPageOnTop } from '@/core/helpers/navigation'
 import { requestsReady } from './gate'
+import { INVALID_TOKEN } from './errors'
 
-export const INVALID_TOKEN = '无效token'
+export { INVALID_TOKEN, isInvalidTokenError } from './errors'
+
 export const LOGIN_ENDED_TEXT = '登录状态已失效,重新登录'
 export const NETWORK_TROUBLE_TEXT = '网络开小差了，请检查网络链接！'
 const TOKEN_ENDPOINT = '/oauth/token'
@@ -294,9 +296,4 @@ async function run(p: Prepared): Promise<unknown> {
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T> | undefined> {
   const prepared = prepare(options)
   return (await run(prepared)) as ApiReply<T> | undefined
-}
-
-/** True for the one error that callers of `request` can see. */
-export function isInvalidTokenError(e: unknown): boolean {
-  return e instanceof Error && e.message === INVALID_TOKEN
 }
