@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { reactive } from 'vue'
 import FilterBar from './FilterBar.vue'
-import type { ServiceListState } from '../composables/types'
 
 function draw(openMenu: string | null) {
-  const svc = reactive({ openMenu, Dropdown_show: false, NavHeight: 0, toggleMenu: () => {}, closeMenu: () => {} })
   return mount(FilterBar, {
-    props: { svc: svc as unknown as ServiceListState, menus: [{ name: 'sort', title: '综合排序' }] },
+    props: { openMenu, menus: [{ name: 'sort', title: '综合排序' }] },
     slots: { sort: '<div class="panel">rows</div>' },
   })
 }
