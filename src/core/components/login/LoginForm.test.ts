@@ -139,9 +139,19 @@ describe('submitting', () => {
     expect(requests.slice(0, 2)).toEqual(['POST /auth-server/oauth/token', 'GET /user/chat/getImToken'])
   })
 
-  it.each([
+  it('the chat token is kept from any reply that brings one', async () => {
+    injectFault({ path: '/user/chat/getImToken', body: { code: 1, msg: '', data: 'chat.token.text' } })
+    const w = mountLogin()
+    await fill({ mobile: MOBILE, code: '123456', agree: true })
+    await tap('.lq-login__submit')
+    await vi.waitFor(() => expect(storage.get('userImToken')).toBe('chat.token.text'))
+    expect(w.emitted('GoBack')).toEqual([['1']])
+  })
+
+  it.each<[string, Record<string, unknown>]>([
     ['code 1', { code: 1, msg: 'refused' }],
     ['code 500', { code: 500, msg: 'odd' }],
+    ['code "0" as text', { body: { code: '0', msg: 'ok', data: { access_token: 'a', refresh_token: 'r', expires_in: 0, userInfo: {} } } }],
   ])('SMS reply with %s stores nothing, says nothing and stays', async (_name, fault) => {
     injectFault({ path: '/auth-server/oauth/token', ...fault })
     const w = mountLogin()
