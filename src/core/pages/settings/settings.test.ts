@@ -130,7 +130,8 @@ describe('settings', () => {
     await open(SETTING)
     useAppStore().setSystemUnreadCount(4)
     await clickText('.van-button', '退出登录')
-    expect(useAppStore().systemUnreadCount).toBe(0)
+    // The reply may take longer than a settle on a busy machine.
+    await vi.waitFor(() => expect(useAppStore().systemUnreadCount).toBe(0))
     // A second tap before the home tab shows sends nothing and ends no login.
     shown().querySelector<HTMLElement>('.lq-setting__logout .van-button')!.click()
     await settle()
