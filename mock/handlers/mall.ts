@@ -26,7 +26,8 @@ export function searchCatalogue(q: Record<string, string>) {
   const min = int(q.min, -1)
   const max = int(q.max, -1)
   const attrIds = ids(q.attrIds)
-  const bad = [pageNum, pageSize, areaId, categoryId, orderBy, desc, min, max].some((v) => v === undefined)
+  const partnerId = int(q.partnerId, 0)
+  const bad = [pageNum, pageSize, areaId, categoryId, orderBy, desc, min, max, partnerId].some((v) => v === undefined)
   if (bad || !attrIds || !pageNum || !pageSize) return undefined
   const words = (q.keywords ?? '').trim().toLowerCase()
 
@@ -34,6 +35,7 @@ export function searchCatalogue(q: Record<string, string>) {
     (!areaId || e.areaId === areaId || e.provinceId === areaId) &&
     (!categoryId || e.categoryId === categoryId || e.topCategoryId === categoryId) &&
     (!words || e.card.name.toLowerCase().includes(words)) &&
+    (!partnerId || e.partnerId === partnerId) &&
     attrIds.every((a) => e.attrIds.includes(a)) &&
     (min! < 0 || e.card.price >= min!) &&
     (max! < 0 || e.card.price <= max!)

@@ -4,7 +4,6 @@
 // when its page lands.
 export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   // Services mall
-  'SelfSupport/pages/ProductDetails',
   'SelfSupport/pages/FillInTheOrder',
   'SelfSupport/pages/PayResult',
   'SelfSupport/pages/Address',

@@ -30,6 +30,8 @@ export interface SystemShareContent {
 export interface ShareResult {
   ok: boolean
   errMsg: string
+  /** The failure's code: -1 bad parameters, -2 cancelled by the user, -3 not supported, -6 network, -8 app not installed, -99 unknown. */
+  code?: number
 }
 
 export const STAND_IN_SHARE_NOTE = '浏览器演示：将使用浏览器的分享，或复制链接'
@@ -75,12 +77,12 @@ export async function shareWithSystem(c: SystemShareContent): Promise<ShareResul
       await nav.share({ title: c.title, text: c.summary, url: link })
       return { ok: true, errMsg: 'share:ok' }
     } catch {
-      return { ok: false, errMsg: 'share:fail cancelled' }
+      return { ok: false, errMsg: 'share:fail cancelled', code: -2 }
     }
   }
   const text = link ?? c.title ?? ''
-  if (!text) return { ok: false, errMsg: 'share:fail nothing to share' }
+  if (!text) return { ok: false, errMsg: 'share:fail nothing to share', code: -1 }
   const copied = await setClipboardData(text)
   showToast({ title: copied ? LINK_COPIED_TEXT : '复制失败，请稍后再试', icon: 'none', duration: 2000 })
-  return copied ? { ok: true, errMsg: 'share:ok' } : { ok: false, errMsg: 'share:fail clipboard' }
+  return copied ? { ok: true, errMsg: 'share:ok' } : { ok: false, errMsg: 'share:fail clipboard', code: -99 }
 }

@@ -2,7 +2,7 @@
 import { request } from '@/core/http/client'
 import type { PageData } from '@/core/http/types'
 import { seg } from '@/api/segment'
-import type { AttrGroup, PagesListQuery, ProductCard, ServiceArea, ServiceCategory, SkuItem } from './types'
+import type { AttrGroup, PagesListQuery, PartnerShop, ProductCard, ServiceArea, ServiceCategory, SkuItem } from './types'
 
 export const AreaList = () => request<ServiceArea[]>({ url: '/entserv/spu/areaList', method: 'GET' })
 
@@ -17,7 +17,7 @@ export const PagesList = (data: PagesListQuery) =>
   request<PageData<ProductCard>>({ url: '/entserv/spu/pages', method: 'GET', data })
 
 export const GetShiopInfo = (shopId: number | string) =>
-  request<Record<string, unknown>>({ url: `/pnr/p/partner/info/${seg(shopId)}`, method: 'GET' })
+  request<PartnerShop>({ url: `/pnr/p/partner/info/${seg(shopId)}`, method: 'GET' })
 
 export interface OrdersConfirmBody {
   skuItems: SkuItem[]

@@ -1,13 +1,14 @@
 // Goods: product details, sharing, cart add and collections.
 import { request } from '@/core/http/client'
 import { seg } from '@/api/segment'
+import type { SharingActivity, SpuDetail } from './types'
 
 type Id = number | string
 
-export const Details = (id: Id) => request<Record<string, unknown>>({ url: `/entserv/spu/${seg(id)}`, method: 'GET' })
+export const Details = (id: Id) => request<SpuDetail>({ url: `/entserv/spu/${seg(id)}`, method: 'GET' })
 
 export const ActivityInfo = (id: Id) =>
-  request<{ actStatus: number; actSharingNo: string; maxShare: number | string }>({
+  request<SharingActivity>({
     url: `/entserv/sharing/activityInfo/${seg(id)}`,
     method: 'GET',
   })

@@ -54,3 +54,77 @@ export interface SkuItem {
   count: number
   carId?: number | string
 }
+
+/** One SKU of a product: one combination of spec values. */
+export interface SkuRecord {
+  id: number | string
+  /** The SKU's spec value ids, sorted ascending as numbers and joined by "_". */
+  specIds: string
+  /** Fen. */
+  price: number
+  picUrl?: string
+  stockNum: number
+  /** The SKU's spec text. */
+  name?: string
+}
+
+/** One spec group of a product, in display order. */
+export interface SpecGroup {
+  name: string
+  values: Array<{ id: number; value: string }>
+}
+
+/** A name and a value of the product parameters or the services and guarantees. */
+export interface NameValue {
+  name: string
+  value: string
+}
+
+/** A partner shop, as the shop info returns it (the product's `partnerInfo` carries part of it). */
+export interface PartnerShop {
+  pcompanyId?: number | string
+  logo?: string
+  name?: string
+  domain?: string
+  contactsName?: string
+  address?: string
+}
+
+/** A product with its SKUs, as the details call returns it. */
+export interface SpuDetail {
+  goodsInfo: {
+    id: number | string
+    name: string
+    picUrl: string
+    album?: string[] | null
+    /** Fen: the base price. */
+    price: number
+    /** Above 0 = on sale. */
+    status?: number | null
+    detail?: string | null
+    partnerId: number | string
+  }
+  skuList: SkuRecord[]
+  specList: SpecGroup[]
+  partnerInfo: PartnerShop
+  attributeList?: NameValue[] | null
+  servicesAttributeList?: NameValue[] | null
+  hasProcess?: boolean
+}
+
+/** The product's sharing activity. */
+export interface SharingActivity {
+  /** 1 = the activity is on. */
+  actStatus: number
+  actSharingNo: string
+  /** The largest reward of a share, shown as sent. */
+  maxShare: number | string
+}
+
+/** The sharing record that goes with a purchase and forms the visit log. */
+export interface SharingLogParams {
+  sharingNo: string
+  spuId: string
+  userSharerCode: string
+  visitDevicesId: string
+}

@@ -56,11 +56,25 @@ function fitImages(root: DocumentFragment): void {
   })
 }
 
+/** Every picture spans its box: its own inline style goes, "width:100%;" comes first. */
+function fullWidthImages(root: DocumentFragment): void {
+  root.querySelectorAll('img').forEach((img) => {
+    img.removeAttribute('style')
+    img.setAttribute('style', 'width:100%;height:auto;')
+  })
+}
+
+export interface SanitizeOptions {
+  /** Pictures as wide as the box (product descriptions). */
+  fullWidthImages?: boolean
+}
+
 /** The sanitised content of an HTML text as a fragment ready to insert. */
-export function sanitizeToFragment(html: unknown): DocumentFragment {
+export function sanitizeToFragment(html: unknown, o: SanitizeOptions = {}): DocumentFragment {
   const text = typeof html === 'string' ? html : html == null ? '' : String(html)
   const fragment = instance().sanitize(text, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment
   fitImages(fragment)
+  if (o.fullWidthImages) fullWidthImages(fragment)
   return fragment
 }
 

@@ -49,6 +49,18 @@ describe('the Android dialog wrapper', () => {
     expect(r.confirm).toBe('confirm' in expected)
   })
 
+  it('a dialog the platform fails to show answers cancel, and fail and complete get what success would', async () => {
+    vi.mocked(platform.showModal).mockRejectedValueOnce({ errMsg: 'showModal:fail' })
+    const success = vi.fn()
+    const fail = vi.fn()
+    const complete = vi.fn()
+    const r = await feedback.androidModal({ success, fail, complete })
+    expect(r).toEqual({ confirm: false, cancel: true })
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledWith({ cancel: 1 })
+    expect(complete).toHaveBeenCalledWith({ cancel: 1 })
+  })
+
   it('a one-button dialog shows the caller confirm text alone', async () => {
     answer = { confirm: true, cancel: false, pressed: 'confirm' }
     await feedback.androidModal({ showCancel: false, confirmText: '返回' })

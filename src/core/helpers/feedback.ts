@@ -34,16 +34,25 @@ export function androidModal(o: ModalOptions): Promise<ModalResult> {
       ? { cancelText: confirmText, cancelColor: confirmColor, confirmText: cancelText, confirmColor: cancelColor }
       : { confirmText, confirmColor }),
   }
-  return showModalReset(shown).then((raw) => {
-    let answer: ModalResult
-    if (!showCancel) answer = raw.confirm ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
-    // The system's cancel button carries the confirm text.
-    else answer = raw.pressed === 'cancel' ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
-    const record = answer.confirm ? { confirm: 1 } : { cancel: 1 }
-    o.success?.(record as unknown as ModalResult)
-    o.complete?.(record as unknown as ModalResult)
-    return answer
-  })
+  return showModalReset(shown).then(
+    (raw) => {
+      let answer: ModalResult
+      if (!showCancel) answer = raw.confirm ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
+      // The system's cancel button carries the confirm text.
+      else answer = raw.pressed === 'cancel' ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
+      const record = answer.confirm ? { confirm: 1 } : { cancel: 1 }
+      o.success?.(record as unknown as ModalResult)
+      o.complete?.(record as unknown as ModalResult)
+      return answer
+    },
+    () => {
+      // A dialog the platform could not show answers cancel, to fail and complete alike.
+      const record = { cancel: 1 }
+      o.fail?.(record as unknown as { errMsg: string })
+      o.complete?.(record as unknown as ModalResult)
+      return { confirm: false, cancel: true }
+    },
+  )
 }
 
 let useAndroidWrapper = false

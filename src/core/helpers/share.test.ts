@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { shareWithSystem, showShareSheet } from '@/platform/share'
-import { appShare } from './share'
+import { appDomain, miniProgramId } from '@/config'
+import { appShare, shareErrorText, shareMiniProgramCard } from './share'
 
 vi.mock('@/platform/share', () => ({ showShareSheet: vi.fn(), shareWithSystem: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
 
@@ -44,5 +45,33 @@ describe('$appShare', () => {
     await pick(0, { ...payload, type: 0 })
     await pick(0, payload)
     expect(vi.mocked(shareWithSystem).mock.calls.map(([c]) => c.type)).toEqual([0, 5])
+  })
+})
+
+describe('a mini-program card to a WeChat chat', () => {
+  it('goes to a chat as a card of the released mini program, the web site as its fallback', async () => {
+    await shareMiniProgramCard({ title: '店铺', summary: '口号', imageUrl: 'logo.png', path: 'SelfSupport/pages/Shop/index?id=7' })
+    expect(shareWithSystem).toHaveBeenCalledWith({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      title: '店铺',
+      summary: '口号',
+      imageUrl: 'logo.png',
+      miniProgram: { id: miniProgramId, path: 'SelfSupport/pages/Shop/index?id=7', type: 0, webUrl: appDomain },
+    })
+  })
+
+  it.each([
+    [-1, '参数错误'],
+    [-2, '用户取消'],
+    [-3, '此功能不支持'],
+    [-6, '网络错误'],
+    [-8, '客户端未安装'],
+    [-99, '未知错误'],
+    [-5, '网络错误'],
+    [undefined, '网络错误'],
+  ])('names the failure %s "%s"', (code, text) => {
+    expect(shareErrorText(code)).toBe(text)
   })
 })

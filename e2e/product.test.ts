@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { launch, openApp, visibleRoute } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const DETAILS = 'SelfSupport/pages/Details/index'
+const onScreen = (page: Page) => page.locator('section.lq-page:visible')
+const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
+
+async function smsLogin(form: Locator): Promise<void> {
+  await form.getByPlaceholder('请输入手机号').fill('13800138000')
+  await form.locator('.van-checkbox').click()
+  await form.getByText('获取验证码').click()
+  await form.getByText(/s后重新获取/).waitFor()
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  await form.locator('.lq-login__submit').click()
+}
+
+describe('product details in a phone browser', () => {
+  it('opened by link: chooses a SKU, signs in from the popup, adds it to the cart and buys it', async () => {
+    const { page, context } = await openApp(browser, `#/${DETAILS}?id=1001`)
+    await waitRoute(page, DETAILS)
+    const details = onScreen(page)
+    await expect.poll(() => details.locator('[data-test="name"]').textContent()).toContain('公司注册')
+
+    await details.locator('[data-test="open-cart"]').click()
+    const popup = details.locator('[data-test="spec-popup"]')
+    await popup.locator('[data-test="spec-value"][data-id="13"]').click()
+    await popup.locator('[data-test="add-to-cart"]').click()
+    // Signed out: the login popup first.
+    const login = details.locator('.lq-Details__login')
+    await login.locator('.lq-login').waitFor()
+    await smsLogin(login)
+    await login.waitFor({ state: 'hidden' })
+
+    const added = page.waitForRequest((r) => r.url().includes('/entserv/car/add'))
+    await popup.locator('[data-test="add-to-cart"]').click()
+    expect((await added).postData()).toBe('skuId=100103&num=1')
+    await page.getByText('成功加入购物车').waitFor()
+    await popup.waitFor({ state: 'hidden' })
+
+    await details.locator('[data-test="open-buy"]').click()
+    await popup.locator('[data-test="buy-now"]').click()
+    await waitRoute(page, 'SelfSupport/pages/FillInTheOrder/index')
+    expect(await page.evaluate(() => location.hash)).toBe('#/SelfSupport/pages/FillInTheOrder/index?id=2')
+    await context.close()
+  })
+})

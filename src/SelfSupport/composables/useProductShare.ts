@@ -1,0 +1,75 @@
+// The three share targets of the product page: a mini-program card to a
+// WeChat chat, the web link to the clipboard, the poster to the album.
+import { ref } from 'vue'
+import { setClipboardData } from '@/platform/clipboard'
+import { showToast } from '@/platform/feedback'
+import { drawToImage } from '@/platform/canvas'
+import { saveImageToPhotosAlbum } from '@/platform/media'
+import { shareMiniProgramCard } from '@/core/helpers/share'
+import type { SharingActivity, SpuDetail } from '../api/types'
+import { POSTER_HEIGHT, POSTER_WIDTH, posterItems, productCardPath, productWebLink, shareQuery } from './productSharing'
+
+export interface ProductShareSource {
+  spuId(): string
+  detail(): SpuDetail | null
+  mySharerCode(): string
+  activity(): SharingActivity | null
+  picture(): string
+}
+
+export const DEFAULT_CARD_TITLE = '岚栖企服'
+
+export function useProductShare(src: ProductShareSource) {
+  const drawingPoster = ref(false)
+  // Built afresh for every target from the state of that moment.
+  const query = () => shareQuery(src.spuId(), src.mySharerCode(), src.activity())
+
+  async function toWeChat(): Promise<void> {
+    await shareMiniProgramCard({
+      title: src.detail()?.goodsInfo.name || DEFAULT_CARD_TITLE,
+      imageUrl: src.picture(),
+      path: productCardPath(query()),
+    })
+  }
+
+  async function copyLink(): Promise<void> {
+    const copied = await setClipboardData(productWebLink(query()))
+    showToast({ title: copied ? '链接已复制' : '复制失败', icon: 'none' })
+  }
+
+  async function savePoster(): Promise<void> {
+    const detail = src.detail()
+    if (!detail || drawingPoster.value) return
+    drawingPoster.value = true
+    try {
+      let file: string
+      try {
+        file = await drawToImage({
+          width: POSTER_WIDTH,
+          height: POSTER_HEIGHT,
+          background: '#ffffff',
+          items: posterItems({ picture: src.picture(), price: detail.goodsInfo.price, name: detail.goodsInfo.name, link: productWebLink(query()) }),
+        })
+      } catch {
+        // No picture, no poster: nothing is saved and nothing shown.
+        return
+      }
+      try {
+        await saveImageToPhotosAlbum({ filePath: file, fileName: `poster-${src.spuId()}.jpg` })
+        showToast({ title: '图片已保存', icon: 'success' })
+      } catch {
+        showToast({ title: '图片保存失败', icon: 'none' })
+      }
+    } finally {
+      drawingPoster.value = false
+    }
+  }
+
+  function target(which: 1 | 2 | 3): Promise<void> {
+    if (which === 1) return toWeChat()
+    if (which === 2) return copyLink()
+    return savePoster()
+  }
+
+  return { target, drawingPoster }
+}
