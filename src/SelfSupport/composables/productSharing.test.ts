@@ -29,7 +29,7 @@ describe('the poster', () => {
 
   it('never cuts a surrogate pair in two', () => {
     const text = `${name(16)}😀${name(20)}` // the emoji takes units 17 and 18
-    const [first, second] = posterNameLines(text)
+    const [first, second = ""] = posterNameLines(text)
     expect(first).toBe(name(16))
     expect(second.startsWith('😀')).toBe(true)
     expect(second.endsWith('....')).toBe(true)
