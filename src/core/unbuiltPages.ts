@@ -55,8 +55,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   'tabbar/pages/wallet/WithdrawalDetail',
 
   // Trademark market
-  'trademark/pages/TrademarkMarket',
-  'trademark/pages/TrademarkDetails',
 
   'trademark/pages/TrademarkOrder',
   'trademark/pages/TrademarkCashier',
