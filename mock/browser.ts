@@ -2,12 +2,17 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { injectFault, clearFaults, type Fault } from './faults'
-import { resetDemoState } from './state'
+import { editDemoState, resetDemoState } from './state'
 
 declare global {
   interface Window {
     /** Switches for browser tests. */
-    __lqDemo?: { injectFault(f: Fault): void; clearFaults(): void; resetDemoState(): void }
+    __lqDemo?: {
+      injectFault(f: Fault): void
+      clearFaults(): void
+      resetDemoState(): void
+      editState(name: string, fn: (value: unknown) => void): boolean
+    }
   }
 }
 
@@ -22,5 +27,6 @@ export async function startDemoPlatform(): Promise<void> {
     injectFault,
     clearFaults,
     resetDemoState,
+    editState: editDemoState,
   }
 }

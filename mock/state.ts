@@ -56,3 +56,12 @@ export function resetDemoState(): void {
     // ignore
   }
 }
+
+/** Changes a slice that exists already, in place (browser tests add records this way). */
+export function editDemoState(name: string, fn: (value: unknown) => void): boolean {
+  const bag = load()
+  if (!(name in bag)) return false
+  fn(bag[name])
+  save()
+  return true
+}

@@ -11,7 +11,7 @@ export interface Notice {
   noticeType: number
   noticeIsRead: number | boolean
   noticeReadTime?: string | number
-  createtime?: number
+  createtime?: number | string
 }
 
 export interface PendingTask {

@@ -36,12 +36,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   'tabbar/pages/more/More',
   'tabbar/pages/more/Complaint',
 
-  // Messages and notices
-  'tabbar/pages/notice/WaitNotice',
-  'tabbar/pages/notice/SystemNotice',
-  'tabbar/pages/notice/MessageNotify',
-  'tabbar/pages/notice/MessageDetail',
-
   // Member centre, commissions, app share
   'tabbar/pages/commission/MyCommission',
   'tabbar/pages/commission/CommissionList',

@@ -2,7 +2,7 @@
 // and back, and the lifecycle handlers pages register during setup.
 import { getRuntime } from './current'
 import type { NavigateOptions, PageEntry } from './runtime'
-import { scrollPageTo, stopPullRefreshOf } from './scroll'
+import { scrollContainerOf, scrollPageTo, stopPullRefreshOf } from './scroll'
 import type { NavResult } from './types'
 
 export { PageRuntime } from './runtime'
@@ -41,6 +41,11 @@ export function getCurrentPages(): PageEntry[] {
 /** Scrolls the page on top to an offset over a time in ms. */
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
   scrollPageTo(getRuntime().top(), o.scrollTop, o.duration)
+}
+
+/** The scrolling body of a page (to measure it or keep rows in place while rows are added above). */
+export function pageScrollBox(page: PageEntry | undefined): HTMLElement | undefined {
+  return scrollContainerOf(page)
 }
 
 /** Ends the pull-down refresh of the page on top. */
