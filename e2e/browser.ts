@@ -76,3 +76,6 @@ export async function smsLogin(form: Locator, mobile = DEMO_MOBILE): Promise<voi
   await form.getByPlaceholder('请输入验证码').fill('123456')
   await form.locator('.lq-login__submit').click()
 }
+
+/** The page section of a route (shown or not). */
+export const onScreen = (page: Page, route: string): Locator => page.locator(`section.lq-page[data-route="${route}"]`)
