@@ -1,0 +1,30 @@
+// The query of the notice lists that are marked read page by page: with the
+// "加载中..." indicator, a read mark for every page that loaded (an empty one
+// included) and nothing at all without a token.
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { hasUsableToken } from '@/core/http/token'
+import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
+
+export function readMarkedPages<T>(options: {
+  fetchPage: (page: number) => Promise<ApiReply<PageData<T>> | undefined>
+  /** Sent without waiting; its answer is not looked at. */
+  markRead: (rows: T[]) => Promise<unknown>
+}): (page: number) => Promise<T[] | null> {
+  // Read once, as the page opens.
+  const signedIn = hasUsableToken()
+  return async (page) => {
+    if (!signedIn) return []
+    showLoading({ title: '加载中...' })
+    try {
+      const reply = await options.fetchPage(page)
+      const list = replyOk(reply) ? reply!.data?.list : undefined
+      if (!Array.isArray(list)) return null
+      options.markRead(list).catch(() => undefined)
+      return list
+    } catch {
+      return null
+    } finally {
+      hideLoading()
+    }
+  }
+}
