@@ -105,6 +105,12 @@ export const shown = (): HTMLElement =>
 /** The route and query of the page on top ("route?query"). */
 export const topAddress = (): string => stack!.runtime.top()!.$page.fullPath
 
+/** Retries an assertion until it holds (replies and page modules may be slow on a busy machine). */
+export async function eventually(assertion: () => void): Promise<void> {
+  await vi.waitFor(assertion, { timeout: 5000, interval: 20 })
+  await settle(2)
+}
+
 /** Waits until the page on top is `address` (a page module may take a while to load the first time). */
 export async function waitForTop(address: string): Promise<void> {
   await vi.waitFor(() => expect(topAddress()).toBe(address), { timeout: 5000, interval: 20 })

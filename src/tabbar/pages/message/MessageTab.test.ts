@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { injectFault, server } from '@mock/node'
 import { api, ok } from '@mock/http'
 import { bus } from '@/core/helpers/events'
+import { hasUsableToken } from '@/core/http/token'
 import { MESSAGE_TAB } from '@/core/routes'
 import { homePaths } from '@/core/routePaths'
 import { chat } from '@/platform/chat'
@@ -19,6 +20,7 @@ import {
   topAddress,
   back,
   waitForTop,
+  eventually,
 } from '@/tabbar/testing'
 
 const COUNTS = '/msg/notice/user/noticeCount'
@@ -46,10 +48,17 @@ function reply(data: unknown) {
   server.use(api.get(COUNTS, () => ok(data)))
 }
 
+let answered = 0
+/** Opens the tab; signed in, waits until the first counts reply has been drawn. */
 async function openTab(): Promise<void> {
+  answered = 0
+  server.events.on('response:mocked', ({ request }) => {
+    if (request.url.endsWith(COUNTS)) answered++
+  })
   const stack = mountApp()
   await stack.runtime.switchTab(MESSAGE_TAB)
-  await settle()
+  await waitForTop(MESSAGE_TAB)
+  if (hasUsableToken()) await eventually(() => expect(answered).toBeGreaterThan(0))
 }
 
 const box = (name: string) => shown().querySelector<HTMLElement>(`[data-test="${name}"]`)
@@ -111,7 +120,7 @@ describe('message tab boxes', () => {
     expect(texts('[data-test="todo-row"] .lq-msg__task-title')).toHaveLength(3)
     server.use(api.get(COUNTS, () => Response.json({ code: 1, msg: 'no', data: null })))
     bus.emit('refreshPage')
-    await settle()
+    await eventually(() => expect(answered).toBe(2))
     expect(texts('[data-test="todo-row"] .lq-msg__task-title')).toHaveLength(3)
   })
 })
@@ -144,16 +153,14 @@ describe('message tab loading', () => {
     await openTab()
     expect(requestsTo('GET', COUNTS)).toHaveLength(1)
     bus.emit('updateMessage')
-    await settle()
-    expect(requestsTo('GET', COUNTS)).toHaveLength(2)
+    await eventually(() => expect(requestsTo('GET', COUNTS)).toHaveLength(2))
     await currentStack().runtime.navigateTo(homePaths.waitNotice)
     await settle()
     bus.emit('updateMessage')
     await settle()
     expect(requestsTo('GET', COUNTS)).toHaveLength(2)
     bus.emit('refreshPage')
-    await settle()
-    expect(requestsTo('GET', COUNTS)).toHaveLength(3)
+    await eventually(() => expect(requestsTo('GET', COUNTS)).toHaveLength(3))
     expect(sent.length).toBeGreaterThan(0)
   })
 
@@ -181,8 +188,7 @@ describe('message tab loading', () => {
     signOut()
     await currentStack().runtime.navigateTo(homePaths.waitNotice)
     await currentStack().runtime.navigateBack()
-    await new Promise((r) => setTimeout(r, 200))
-    await settle()
+    await eventually(() => expect(answered).toBe(2))
     // Signed in again with a refused load: the boxes are still the cleared ones.
     signIn({ nickname: 'other' })
     injectFault({ path: COUNTS, code: 1 })

@@ -15,16 +15,22 @@ import {
   signIn,
   texts,
   waitForTop,
+  eventually,
 } from '@/tabbar/testing'
 
 const PENDING = '/msg/notice/user/list/pending'
 const PENDING_READ = '/msg/notice/user/pending/read'
 const LIST = '/msg/notice/user/list'
 
-async function open(address: string): Promise<void> {
+const LIST_READY = '[data-test="paging-status"], [data-test="paging-empty"], [data-test="paging-failed"]'
+const MESSAGES_READY = '[data-test="message-row"], [data-test="message-empty"]'
+
+/** Opens a page and waits until its first load has been drawn (when `ready` names what shows then). */
+async function open(address: string, ready?: string): Promise<void> {
   const stack = mountApp()
   await stack.runtime.navigateTo(address)
   await waitForTop(address)
+  if (ready) await eventually(() => expect(shown().querySelector(ready)).not.toBeNull())
 }
 
 const reachTop = async () => {
@@ -51,7 +57,7 @@ const task = (taskId: number, taskStatus: unknown, noticeIsRead: unknown) => ({
 describe('to-do list page', () => {
   it('no token: no request, no read mark, the empty picture', async () => {
     const sent = recordRequests()
-    await open(homePaths.waitNotice)
+    await open(homePaths.waitNotice, LIST_READY)
     expect(sent.filter((r) => r.path.startsWith('/msg/'))).toEqual([])
     expect(shown().querySelector('[data-test="paging-empty"]')).not.toBeNull()
   })
@@ -59,13 +65,16 @@ describe('to-do list page', () => {
   it('marks each loaded page read (taskIds of that page); page 2 goes above page 1 on reaching the top; a short page is the last', async () => {
     signIn()
     recordRequests()
-    await open(homePaths.waitNotice)
+    await open(homePaths.waitNotice, LIST_READY)
     // The demo user has 12 to-dos: 10, then 2.
     expect(requestsTo('GET', PENDING).map((r) => r.query)).toEqual(['current=1&size=10'])
-    expect(requestsTo('PUT', PENDING_READ).map((r) => r.body)).toEqual(['taskIds=7000,7001,7002,7003,7004,7005,7006,7007,7008,7009'])
+    await eventually(() =>
+      expect(requestsTo('PUT', PENDING_READ).map((r) => r.body)).toEqual(['taskIds=7000,7001,7002,7003,7004,7005,7006,7007,7008,7009']),
+    )
     await reachBottom()
     expect(requestsTo('GET', PENDING)).toHaveLength(1)
     await reachTop()
+    await eventually(() => expect(texts('[data-test="wait-row"]')).toHaveLength(12))
     expect(requestsTo('GET', PENDING).map((r) => r.query)).toEqual(['current=1&size=10', 'current=2&size=10'])
     expect(requestsTo('PUT', PENDING_READ).at(-1)!.body).toBe('taskIds=7010,7011')
     const titles = texts('[data-test="wait-row"] .lq-wait__title')
@@ -86,21 +95,21 @@ describe('to-do list page', () => {
     signIn()
     server.use(api.get(PENDING, () => ok({ list: [], totalPage: 0 })))
     recordRequests()
-    await open(homePaths.waitNotice)
+    await open(homePaths.waitNotice, LIST_READY)
     expect(shown().querySelector('[data-test="paging-empty"]')).not.toBeNull()
-    expect(requestsTo('PUT', PENDING_READ).map((r) => r.body)).toEqual(['taskIds='])
+    await eventually(() => expect(requestsTo('PUT', PENDING_READ).map((r) => r.body)).toEqual(['taskIds=']))
   })
 
   it('a failed page: no read mark, tap to retry asks the same page again', async () => {
     signIn()
     injectFault({ path: PENDING, code: 1, times: 1 })
     recordRequests()
-    await open(homePaths.waitNotice)
+    await open(homePaths.waitNotice, LIST_READY)
     expect(shown().querySelector('[data-test="paging-failed"]')).not.toBeNull()
     expect(requestsTo('PUT', PENDING_READ)).toEqual([])
     await clickText('点击重试', '.van-button__text')
+    await eventually(() => expect(texts('[data-test="wait-row"]')).toHaveLength(10))
     expect(requestsTo('GET', PENDING).map((r) => r.query)).toEqual(['current=1&size=10', 'current=1&size=10'])
-    expect(texts('[data-test="wait-row"]')).toHaveLength(10)
   })
 
   it.each([
@@ -111,7 +120,7 @@ describe('to-do list page', () => {
   ])('an item %s: marker, "去办理" and colour', async (_name, taskStatus, noticeIsRead, want) => {
     signIn()
     server.use(api.get(PENDING, () => ok({ list: [task(1, taskStatus, noticeIsRead)], totalPage: 1 })))
-    await open(homePaths.waitNotice)
+    await open(homePaths.waitNotice, LIST_READY)
     const row = shown().querySelector<HTMLElement>('[data-test="wait-row"]')!
     expect({
       marker: row.querySelector('[data-test="wait-marker"]')!.classList.contains('lq-wait__marker--on'),
@@ -124,7 +133,7 @@ describe('to-do list page', () => {
     signIn()
     server.use(api.get(PENDING, () => ok({ list: [task(1, 0, 1)], totalPage: 1 })))
     recordRequests()
-    await open(homePaths.waitNotice)
+    await open(homePaths.waitNotice, LIST_READY)
     await clickText('去办理', '.van-button__text')
     await waitForTop('/pagesB/pages/dynamicProcess/dynamicProcess?id=501&from=wait')
     await back()
@@ -143,9 +152,10 @@ describe('system notices page', () => {
   ])('query type %s: title %s, noticeType %i asked, read mark of type %i', async (type, title, noticeType, readType, rows) => {
     signIn()
     recordRequests()
-    await open(type === undefined ? homePaths.systemNotice : `${homePaths.systemNotice}?type=${type}`)
+    await open(type === undefined ? homePaths.systemNotice : `${homePaths.systemNotice}?type=${type}`, LIST_READY)
     expect(shown().querySelector('.van-nav-bar__title')!.textContent).toBe(title)
     expect(requestsTo('POST', LIST).map((r) => JSON.parse(r.body))).toEqual([{ current: 1, size: 10, noticeType }])
+    await eventually(() => expect(requestsTo('PUT', /^\/msg\/notice\/user\/read\//)).toHaveLength(1))
     const marks = requestsTo('PUT', /^\/msg\/notice\/user\/read\//)
     expect(marks.map((r) => r.path)).toEqual([`/msg/notice/user/read/${readType}`])
     expect(texts('[data-test="notice-row"]')).toHaveLength(rows)
@@ -166,7 +176,7 @@ describe('system notices page', () => {
         }),
       ),
     )
-    await open(`${homePaths.systemNotice}?type=2`)
+    await open(`${homePaths.systemNotice}?type=2`, LIST_READY)
     const rows = [...shown().querySelectorAll<HTMLElement>('[data-test="notice-row"]')]
     const look = rows.map((r) => ({
       color: r.querySelector<HTMLElement>('.lq-sysnotice__title')!.style.color,
@@ -182,7 +192,7 @@ describe('system notices page', () => {
 
   it('no token: no request and no read mark', async () => {
     const sent = recordRequests()
-    await open(`${homePaths.systemNotice}?type=2`)
+    await open(`${homePaths.systemNotice}?type=2`, LIST_READY)
     expect(sent.filter((r) => r.path.startsWith('/msg/'))).toEqual([])
   })
 })
@@ -211,17 +221,20 @@ describe('message list', () => {
     signIn()
     pages(3, 10, withCurrPage)
     recordRequests()
-    await open(`${homePaths.messageNotify}?id=2`)
-    for (let i = 0; i < 4; i++) await reachBottom()
+    await open(`${homePaths.messageNotify}?id=2`, MESSAGES_READY)
+    for (const rows of [20, 30]) {
+      await reachBottom()
+      await eventually(() => expect(texts('[data-test="message-row"]')).toHaveLength(rows))
+    }
+    await reachBottom()
     expect(requestsTo('GET', LIST).map((r) => r.query)).toEqual(['page=1', 'page=2', 'page=3'])
-    expect(texts('[data-test="message-row"]')).toHaveLength(30)
   })
 
   it('totalPage 0 with an empty page 1: the empty state, no further page', async () => {
     signIn()
     pages(0)
     recordRequests()
-    await open(`${homePaths.messageNotify}?id=2`)
+    await open(`${homePaths.messageNotify}?id=2`, MESSAGES_READY)
     await reachBottom()
     expect(requestsTo('GET', LIST)).toHaveLength(1)
     expect(shown().querySelector('[data-test="message-empty"]')!.textContent).toContain('空空如也~')
@@ -231,7 +244,7 @@ describe('message list', () => {
     signIn()
     cache.set('message', { type: 1 })
     recordRequests()
-    await open(`${homePaths.messageNotify}?id=1`)
+    await open(`${homePaths.messageNotify}?id=1`, MESSAGES_READY)
     await reachBottom()
     expect(requestsTo('GET', LIST)).toEqual([])
     expect(shown().querySelector('[data-test="message-empty"]')).not.toBeNull()
@@ -243,20 +256,21 @@ describe('message list', () => {
     signIn()
     pages(3)
     recordRequests()
-    await open(`${homePaths.messageNotify}?id=2`)
+    await open(`${homePaths.messageNotify}?id=2`, MESSAGES_READY)
     expect(shown().querySelector('.van-nav-bar__title')!.textContent).toBe('系统通知')
     injectFault({ path: LIST, code: 1, status: 500, times: 1 })
     await reachBottom()
+    await eventually(() => expect(requestsTo('GET', LIST)).toHaveLength(2))
     await reachBottom()
+    await eventually(() => expect(texts('[data-test="message-row"]')).toHaveLength(20))
     expect(requestsTo('GET', LIST).map((r) => r.query)).toEqual(['page=1', 'page=2', 'page=2'])
-    expect(texts('[data-test="message-row"]')).toHaveLength(20)
   })
 
   it('rows: createtime formatted, the unread dot; a tap opens the detail; a show starts again at page 1', async () => {
     signIn()
     pages(3)
     recordRequests()
-    await open(`${homePaths.messageNotify}?id=2`)
+    await open(`${homePaths.messageNotify}?id=2`, MESSAGES_READY)
     const first = shown().querySelector<HTMLElement>('[data-test="message-row"]')!
     expect(first.querySelector('.lq-notify__time')!.textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(texts('[data-test="message-row"]').length).toBe(10)
@@ -264,7 +278,7 @@ describe('message list', () => {
     first.querySelector<HTMLElement>('.lq-notify__card')!.click()
     await waitForTop(`${homePaths.messageDetail}?id=100`)
     await back()
-    expect(requestsTo('GET', LIST).map((r) => r.query)).toEqual(['page=1', 'page=1'])
+    await eventually(() => expect(requestsTo('GET', LIST).map((r) => r.query)).toEqual(['page=1', 'page=1']))
   })
 })
 
@@ -273,6 +287,7 @@ describe('message detail', () => {
     signIn()
     recordRequests()
     await open(`${homePaths.messageDetail}?id=5003`)
+    await eventually(() => expect(shown().querySelector('[data-test="detail-title"]')!.textContent).not.toBe(''))
     expect(requestsTo('PUT', '/msg/notice/user/read/5003')).toHaveLength(1)
     expect(requestsTo('GET', '/msg/notice/user/details/5003')).toHaveLength(1)
     expect(shown().querySelector('[data-test="detail-title"]')!.textContent).toBe('税务申报提醒')
