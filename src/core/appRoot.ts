@@ -5,7 +5,7 @@ import { checkForUpgrade } from '@/platform/upgrade'
 import { onUncaughtError } from '@/platform/errors'
 import { getCurrentPages, hasRuntime, hideTabBar, navigateTo, buildUrl } from '@/platform/router'
 import { commit, dispatch } from './stores'
-import { UPGRADE_PAGE } from './routes'
+import { corePaths } from './routePaths'
 import { getToken } from './http/token'
 import { isInvalidTokenError } from './http/client'
 import { unreadCount } from '@/api/msg'
@@ -42,7 +42,7 @@ export function onLaunch(): void {
   // The upgrade check runs once per launch, a little after start.
   clearTimeout(upgradeTimer)
   upgradeTimer = setTimeout(() => {
-    void checkForUpgrade((v) => void navigateTo(buildUrl(UPGRADE_PAGE, { latest: v.latest })))
+    void checkForUpgrade((v) => void navigateTo(buildUrl(corePaths.upgrade, { latest: v.latest })))
   }, UPGRADE_DELAY)
 }
 

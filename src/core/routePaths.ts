@@ -115,3 +115,12 @@ export type RoutePath =
   | ValuesOf<typeof companyPaths>
 
 export const TAB_ROUTES = [corePaths.homeTab, corePaths.messageTab, corePaths.cartTab, corePaths.profileTab] as const
+
+/** Every route path above, each once. */
+export const ALL_ROUTE_PATHS: readonly RoutePath[] = [
+  ...new Set(
+    [corePaths, mallPaths, orderPaths, homePaths, trademarkPaths, templatePaths, companyPaths].flatMap(
+      (group) => Object.values(group) as RoutePath[],
+    ),
+  ),
+]

@@ -28,7 +28,8 @@ describe('the route table and the page files', () => {
     expect(orphans).toEqual([])
   })
 
-  it('every named route path has a route', () => {
+  it('every route has a named path, and every named path a route', () => {
+    expect(allDefs.map((d) => d.path).filter((p) => !(routePaths.ALL_ROUTE_PATHS as readonly string[]).includes(p))).toEqual([])
     const paths = new Set(allDefs.map((d) => d.path))
     const named = (Object.values(routePaths) as unknown[])
       .filter((v): v is Record<string, string> => typeof v === 'object' && v !== null && !Array.isArray(v))

@@ -3,15 +3,16 @@ import { PageRuntime, setRuntime, switchTab } from '@/platform/router'
 import { attachBrowserHistory, startTargetFor } from '@/platform/router/browserHistory'
 import { dismissOpenModal } from '@/platform/feedback'
 import { onAppHide, onAppShow, quitApp } from '@/platform/app'
-import { buildRouteRecords, ENTRY_PAGE, HOME_TAB, windowDefaults } from './routes'
+import { buildRouteRecords, windowDefaults } from './routes'
+import { corePaths } from './routePaths'
 import { $toast } from './helpers/feedback'
 
 export function createAppRuntime(): PageRuntime {
   const runtime = new PageRuntime({
     routes: buildRouteRecords(),
     windowDefaults,
-    entryPath: ENTRY_PAGE,
-    homeTabPath: HOME_TAB,
+    entryPath: corePaths.entry,
+    homeTabPath: corePaths.homeTab,
     onQuit: () => quitApp((text) => $toast(text)),
   })
   setRuntime(runtime)
@@ -25,11 +26,11 @@ export async function startPages(runtime: PageRuntime): Promise<void> {
   onAppHide(() => runtime.setAppVisible(false))
   const target = startTargetFor(location.hash, runtime)
   // The start page hands over to the home tab at once; fetch it meanwhile.
-  if (target.kind === 'entry') runtime.preload(HOME_TAB)
+  if (target.kind === 'entry') runtime.preload(corePaths.homeTab)
   let result
   if (target.kind === 'switchTab') result = await runtime.switchTab(target.url)
   else result = await runtime.reLaunch(target.url)
-  if (!result.ok) await switchTab(HOME_TAB)
+  if (!result.ok) await switchTab(corePaths.homeTab)
 }
 
 /** The launch screen stays until the first page has been drawn. */

@@ -11,19 +11,17 @@ import { setRefToken, setToken } from '@/core/http/token'
 import { replyOk, replyOkExact } from '@/core/http/types'
 import { useAppStore } from '@/core/stores/app'
 import { USER_INFO_KEY } from '@/core/stores/user'
-import { HOME_TAB, LOGIN_PAGE, TAB_ROUTES } from '@/core/routes'
+import { corePaths, TAB_ROUTES } from '@/core/routePaths'
 import { isBatteryCharging } from '@/platform/battery'
 import { CHAT_PACKAGE_TOKEN_KEY } from '@/platform/chat'
 import { rsaEncrypt } from '@/platform/crypto'
 import { showToast } from '@/platform/feedback'
-import { navigateTo, redirectTo, switchTab } from '@/platform/router'
+import { buildUrl, navigateTo, redirectTo, switchTab } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync, platformName } from '@/platform/system'
 import { isMobile } from './accountRules'
 import { smsToast, useSmsCode } from './useSmsCode'
 
-export const FORGET_PASSWORD_PAGE = '/AllBureau/pages/forgetPassword/forgetPassword'
-export const AGREEMENT_PAGE = '/pagesA/pages/agreement/agreement'
 export const SCREEN_HEIGHT_KEY = 'screenHeight'
 
 export const LOGIN_TEXTS = {
@@ -55,7 +53,7 @@ export async function headerOffset(): Promise<number> {
 /** Where the login page goes when it is done: the remembered page, else the home tab. */
 export function leaveTarget(): string {
   const remembered = inAppRoute(storage.get(LAST_LOGIN_PAGE_KEY)) ?? inAppRoute(useAppStore().lastLoginPage)
-  if (!remembered || remembered.split('?')[0] === LOGIN_PAGE) return HOME_TAB
+  if (!remembered || remembered.split('?')[0] === corePaths.login) return corePaths.homeTab
   return remembered
 }
 
@@ -69,7 +67,7 @@ export async function leaveLoginPage(): Promise<void> {
     return
   }
   const res = await redirectTo(target)
-  if (!res.ok) await switchTab(HOME_TAB)
+  if (!res.ok) await switchTab(corePaths.homeTab)
 }
 
 /** Fetches the chat token and logs the chat in; the form does not wait for it. */
@@ -237,11 +235,11 @@ export function useLoginForm(opts: LoginFormOptions) {
   }
 
   function toAgreement(type: 1 | 2): void {
-    void navigateTo(`${AGREEMENT_PAGE}?type=${type}`)
+    void navigateTo(buildUrl(corePaths.agreement, { type: String(type) }))
   }
 
   function toForgetPass(): void {
-    void navigateTo(FORGET_PASSWORD_PAGE)
+    void navigateTo(corePaths.forgetPassword)
   }
 
   return {

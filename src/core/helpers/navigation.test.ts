@@ -1,3 +1,4 @@
+import { corePaths } from '@/core/routePaths'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
@@ -6,7 +7,6 @@ import { setToken } from '@/core/http/token'
 import { HOME_TAB, LOGIN_PAGE } from '@/core/routes'
 import { useAppStore } from '@/core/stores/app'
 import {
-  CHANGE_NETWORK_PAGE,
   checkLogin,
   checkURL,
   getPagePrarms,
@@ -33,7 +33,7 @@ beforeEach(async () => {
     [
       route(HOME_TAB, blank('home'), { meta: { isTabBar: true, isQuit: true } }),
       route(LOGIN_PAGE, blank('login')),
-      route(CHANGE_NETWORK_PAGE, blank('net')),
+      route(corePaths.changeNetwork, blank('net')),
       route(DETAIL, blank('detail')),
       route(SETTING, blank('setting')),
     ],
@@ -82,7 +82,7 @@ describe('toLoginPage', () => {
   })
 
   it('never remembers the login page or a network page, and a second call opens nothing more', async () => {
-    await stack.runtime.navigateTo(CHANGE_NETWORK_PAGE)
+    await stack.runtime.navigateTo(corePaths.changeNetwork)
     await toLoginPage()
     expect(storage.get(LAST_LOGIN_PAGE_KEY)).toBeUndefined()
     await toLoginPage()
@@ -96,7 +96,7 @@ describe('toNetworkError', () => {
     await stack.runtime.navigateTo(SETTING)
     await toNetworkError()
     expect(storage.get(NETWORK_ERROR_INFO_KEY)).toEqual({ isError: true, page: SETTING })
-    expect(routes()).toEqual([HOME_TAB, CHANGE_NETWORK_PAGE])
+    expect(routes()).toEqual([HOME_TAB, corePaths.changeNetwork])
   })
 
   it('does not overwrite the stored page while the network page is on top', async () => {
@@ -104,7 +104,7 @@ describe('toNetworkError', () => {
     await toNetworkError()
     await toNetworkError()
     expect(storage.get(NETWORK_ERROR_INFO_KEY)).toEqual({ isError: true, page: SETTING })
-    expect(routes()).toEqual([HOME_TAB, CHANGE_NETWORK_PAGE])
+    expect(routes()).toEqual([HOME_TAB, corePaths.changeNetwork])
   })
 })
 

@@ -4,15 +4,13 @@ import { hideLoading } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { hasUsableToken } from '@/core/http/token'
 import { useAppStore } from '@/core/stores/app'
-import { extraRouteDefs, HOME_TAB, LOGIN_PAGE, NETWORK_ERROR_PAGE, routeDefs } from '@/core/routes'
+import { ALL_ROUTE_PATHS, corePaths } from '@/core/routePaths'
 
 export const LAST_LOGIN_PAGE_KEY = 'lastLoginPage'
 export const NETWORK_ERROR_INFO_KEY = 'to_network_error_info'
-/** Where a failed request leads (the other network page is opened by the home tab). */
-export const CHANGE_NETWORK_PAGE = '/tabbar/changeNetWork/changeNetWork'
 
-const NETWORK_PAGES = new Set([CHANGE_NETWORK_PAGE, NETWORK_ERROR_PAGE])
-const knownRoutes = new Set([...routeDefs, ...extraRouteDefs].map((d) => d.path))
+const NETWORK_PAGES = new Set<string>([corePaths.changeNetwork, corePaths.networkError])
+const knownRoutes = new Set<string>(ALL_ROUTE_PATHS)
 
 function topPage() {
   if (!hasRuntime()) return undefined
@@ -44,7 +42,7 @@ function topRouteIs(paths: Set<string> | string): boolean {
 }
 
 export function isLoginPageOnTop(): boolean {
-  return topRouteIs(LOGIN_PAGE)
+  return topRouteIs(corePaths.login)
 }
 
 function networkErrorReturnPage(): string | undefined {
@@ -67,14 +65,14 @@ export function toLoginPage(): Promise<void> {
     if (NETWORK_PAGES.has(here?.split('?')[0] ?? '')) here = networkErrorReturnPage()
     const path = here?.split('?')[0]
     // The login page and the network pages are never pages to return to.
-    if (here && inAppRoute(here) && path !== LOGIN_PAGE && !NETWORK_PAGES.has(path ?? '')) {
+    if (here && inAppRoute(here) && path !== corePaths.login && !NETWORK_PAGES.has(path ?? '')) {
       void app.setLastLoginPage(here)
       storage.set(LAST_LOGIN_PAGE_KEY, here)
     }
   }
   hideLoading()
   if (!hasRuntime() || isLoginPageOnTop()) return Promise.resolve()
-  loginRedirect ??= redirectTo(LOGIN_PAGE).then(
+  loginRedirect ??= redirectTo(corePaths.login).then(
     () => {
       loginRedirect = undefined
     },
@@ -95,7 +93,7 @@ export function toNetworkError(): Promise<void> {
   const here = currentPageAddress()
   storage.set(NETWORK_ERROR_INFO_KEY, { isError: true, page: here ?? null })
   if (!hasRuntime()) return Promise.resolve()
-  networkRedirect = redirectTo({ url: CHANGE_NETWORK_PAGE, animationType: 'pop-in', animationDuration: 200 }).then(
+  networkRedirect = redirectTo({ url: corePaths.changeNetwork, animationType: 'pop-in', animationDuration: 200 }).then(
     () => {
       networkRedirect = undefined
     },
@@ -134,7 +132,7 @@ export function checkLogin(page?: LoginPopupHost, url?: string): boolean {
 /** Back one page; with no page below, the home tab. */
 export function goBack(): void {
   if (hasRuntime() && getCurrentPages().length > 1) void navigateBack()
-  else if (hasRuntime()) void switchTab(HOME_TAB)
+  else if (hasRuntime()) void switchTab(corePaths.homeTab)
 }
 
 /** The current page's query as a record (or as "?k=v&..." text when asked with true). */

@@ -1,3 +1,4 @@
+import { corePaths } from '@/core/routePaths'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { HttpResponse, http } from 'msw'
@@ -8,7 +9,7 @@ import { apiBaseURL, phpApiURL } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
-import { CHANGE_NETWORK_PAGE, LAST_LOGIN_PAGE_KEY, NETWORK_ERROR_INFO_KEY } from '@/core/helpers/navigation'
+import { LAST_LOGIN_PAGE_KEY, NETWORK_ERROR_INFO_KEY } from '@/core/helpers/navigation'
 import { HOME_TAB, LOGIN_PAGE } from '@/core/routes'
 import { useAppStore } from '@/core/stores/app'
 import { _refreshState, _resetClient, request } from './client'
@@ -36,7 +37,7 @@ beforeEach(async () => {
     [
       route(HOME_TAB, blank('home'), { meta: { isTabBar: true, isQuit: true } }),
       route(LOGIN_PAGE, blank('login')),
-      route(CHANGE_NETWORK_PAGE, blank('net')),
+      route(corePaths.changeNetwork, blank('net')),
       route(ORDER_PAGE, blank('order')),
     ],
     { entryPath: HOME_TAB, homeTabPath: HOME_TAB },
@@ -253,7 +254,7 @@ describe('reply stage', () => {
     injectFault({ path: '/t/plain', ...fault })
     expect(await request({ url: '/t/plain' })).toBeUndefined()
     await wait(0)
-    expect(topRoute()).toBe(CHANGE_NETWORK_PAGE)
+    expect(topRoute()).toBe(corePaths.changeNetwork)
     expect(storage.get(NETWORK_ERROR_INFO_KEY)).toEqual({ isError: true, page: `${ORDER_PAGE}?id=12&name=%E5%B2%9A` })
     expect(toasts()).toEqual([])
   })
@@ -275,7 +276,7 @@ describe('reply stage', () => {
     injectFault({ path: '/t/plain', network: true })
     await Promise.all([request({ url: '/t/plain' }), request({ url: '/t/plain' })])
     await wait(0)
-    expect(stack.runtime.stack.map((p) => `/${p.route}`)).toEqual([HOME_TAB, CHANGE_NETWORK_PAGE])
+    expect(stack.runtime.stack.map((p) => `/${p.route}`)).toEqual([HOME_TAB, corePaths.changeNetwork])
     expect(storage.get(NETWORK_ERROR_INFO_KEY)).toEqual({ isError: true, page: `${ORDER_PAGE}?id=12&name=%E5%B2%9A` })
   })
 
