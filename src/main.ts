@@ -10,12 +10,14 @@ import { onLaunch, onShow, onHide } from './core/appRoot'
 import { onAppHide, onAppShow } from './platform/app'
 import { createAppRuntime, startPages, closeLaunchScreen } from './core/start'
 import { isInvalidTokenError } from './core/http/client'
-import { holdRequestsUntil } from './core/http/gate'
+import { holdRequestsUntil } from './platform/requestGate'
+import { wireHttpClient } from './core/wireHttpClient'
 
 async function main(): Promise<void> {
   // 1. The demo platform answers the app's requests in demo builds. The app
   // starts meanwhile; its requests wait until the platform is ready.
   if (__DEMO__) holdRequestsUntil(import('../mock/browser').then((m) => m.startDemoPlatform()))
+  wireHttpClient()
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)

@@ -1,0 +1,174 @@
+// The two stages of a request: before it is sent (headers, token, address,
+// body) and after its reply has come (success, or the failure rule that fits).
+import type { AxiosInstance, AxiosResponse } from 'axios'
+import { apiBaseURL, phpApiURL, networkTimeout } from '@/config'
+import { showToast } from '@/platform/feedback'
+import { requestsReady } from '@/platform/requestGate'
+import { encodeForm, isForm, parseBody } from './encoding'
+import { INVALID_TOKEN } from './errors'
+import { clientHooks } from './hooks'
+import { afterRefresh, endLogin } from './session'
+import { getRefToken, getToken } from './token'
+import { LOGIN_STATE, type RequestOptions } from './types'
+
+export const NETWORK_TROUBLE_TEXT = '网络开小差了，请检查网络链接！'
+const TOKEN_ENDPOINT = '/oauth/token'
+
+/** A request after the request stage: ready to be sent (and sent again). */
+export interface Prepared {
+  options: RequestOptions
+  method: string
+  url: string
+  headers: Record<string, string>
+  body: unknown
+  /** A replay after a refresh. */
+  replay: boolean
+}
+
+interface Outcome {
+  /** undefined: no HTTP status at all (no connection, time-out). */
+  status?: number
+  body: unknown
+}
+
+// ---------------------------------------------------------------- request stage
+
+/** Headers, token, address and body of a request; throws "无效token" (after ending the login) when a needed token is missing. */
+export function prepare(options: RequestOptions, replayed = false): Prepared {
+  const flags = options.custom ?? {}
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(options.header ?? {}) }
+  if (flags.Form_Auth) {
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
+    headers['Content-Type'] = 'application/x-www-form-urlencoded'
+  }
+  if (flags.needAuth) {
+    const token = getToken()
+    if (typeof token !== 'string') {
+      endLogin()
+      throw new Error(INVALID_TOKEN)
+    }
+    headers.Authorization = token
+  }
+  const method = String(options.method ?? 'GET').toUpperCase()
+  const base = flags.isPHPAPI === true ? phpApiURL : apiBaseURL
+  const query = [encodeForm(options.params), method === 'GET' ? encodeForm(options.data) : '']
+    .filter(Boolean)
+    .join('&')
+  const url = base + options.url + (query ? (options.url.includes('?') ? '&' : '?') + query : '')
+  const body =
+    method === 'GET' || options.data === undefined ? undefined : isForm(headers) ? encodeForm(options.data) : options.data
+  return { options, method, url, headers, body, replay: replayed }
+}
+
+// ---------------------------------------------------------------- sending
+
+let transport: Promise<AxiosInstance> | undefined
+// The transport loads with the first request, so the first screen does not carry it.
+function getTransport(): Promise<AxiosInstance> {
+  transport ??= import('axios').then(({ default: axios }) =>
+    axios.create({ timeout: networkTimeout.request, validateStatus: () => true }),
+  )
+  return transport
+}
+
+async function send(p: Prepared): Promise<Outcome> {
+  let reply: AxiosResponse
+  try {
+    const client = await getTransport()
+    await requestsReady()
+    reply = await client.request({
+      url: p.url,
+      method: p.method,
+      headers: p.headers,
+      data: p.body,
+      transformResponse: parseBody,
+      responseType: 'text',
+    })
+  } catch {
+    return { status: undefined, body: undefined }
+  }
+  return { status: reply.status || undefined, body: reply.data }
+}
+
+// ---------------------------------------------------------------- reply stage
+
+function bodyMsg(body: unknown): string {
+  if (body && typeof body === 'object') {
+    const msg = (body as { msg?: unknown }).msg
+    if (typeof msg === 'string') return msg
+    if (typeof msg === 'number') return String(msg)
+  }
+  return ''
+}
+
+function bodyCode(body: unknown): number | undefined {
+  if (body && typeof body === 'object') {
+    const code = Number((body as { code?: unknown }).code)
+    return Number.isFinite(code) ? code : undefined
+  }
+  return undefined
+}
+
+/** The toast text for a failed status; empty shows nothing. */
+export function failureMessage(status: number | undefined, body: unknown): string {
+  switch (status) {
+    case 400:
+    case 500:
+      return bodyMsg(body)
+    case 403:
+      return '拒绝访问'
+    case 404:
+      return '页面不存在'
+    case 408:
+      return '请求超时'
+    case 502:
+      return '网络错误'
+    case 504:
+      return '网络超时'
+    default:
+      return bodyMsg(body) || NETWORK_TROUBLE_TEXT
+  }
+}
+
+/** The same request again under a new token (the base address is not put in front a second time). */
+function replay(prev: Prepared, bearer: string): Promise<unknown> {
+  const options: RequestOptions = { ...prev.options, header: { ...(prev.options.header ?? {}), Authorization: bearer } }
+  return run(prepare(options, true))
+}
+
+/** Sends a prepared request and resolves with what its caller gets. */
+export async function run(p: Prepared): Promise<unknown> {
+  const { status, body } = await send(p)
+  if (status !== undefined && status >= 200 && status < 300) return body
+  const flags = p.options.custom ?? {}
+
+  // 1. No network.
+  if ((status === undefined || status === 502 || status === 504) && !flags.notLinkNetWork) {
+    clientHooks().networkDown()
+    return undefined
+  }
+  // 2. Anything but a 401, and every failure of the token endpoint.
+  if (status !== 401 || p.url.includes(TOKEN_ENDPOINT)) {
+    const text = failureMessage(status, body)
+    if (text) showToast({ title: text, icon: 'none', duration: 5000 })
+    return undefined
+  }
+  // 3. The access token may be renewed.
+  if (bodyCode(body) === LOGIN_STATE.untoken) {
+    // A replayed request answered 604 again ends the login: the token just
+    // renewed was refused at once, and refreshing once more would loop.
+    if (p.replay) {
+      endLogin()
+      return undefined
+    }
+    const refToken = getRefToken()
+    if (typeof refToken !== 'string') {
+      endLogin()
+      return undefined
+    }
+    return afterRefresh(refToken, (bearer) => replay(p, bearer))
+  }
+  // 4. The login is over.
+  endLogin()
+  return undefined
+}
