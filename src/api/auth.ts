@@ -2,7 +2,16 @@
 import { request } from '@/core/http/client'
 import { oauthClientCredential } from '@/config'
 import type { ApiReply } from '@/core/http/types'
-import type { SignedInUser } from '@/core/stores/types'
+
+/** The signed-in user's record as the server sends it, with `username` added by the password login and refresh. */
+export interface SignedInUser {
+  nickname?: string
+  avatar?: string
+  mobile?: string
+  username?: string
+  sharerCode?: string
+  [key: string]: unknown
+}
 
 /** `data` of a successful token grant. */
 export interface TokenReply {

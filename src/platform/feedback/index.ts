@@ -1,55 +1,19 @@
 // Toasts, modal dialogs, the loading indicator and action sheets. The UI kit
 // that draws them loads on first use so the first screen stays small.
 
-export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
-export interface ToastOptions {
-  title: string
-  icon?: ToastIcon
-  /** ms; the platform's default length when absent. */
-  duration?: number
-  mask?: boolean
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-  content?: string
-  /** Which button ended the dialog; "none" when it was closed without one (back key). */
-  pressed?: 'confirm' | 'cancel' | 'none'
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  cancelColor?: string
-  confirmText?: string
-  confirmColor?: string
-  editable?: boolean
-  placeholderText?: string
-  success?: (r: ModalResult) => void
-  fail?: (e: { errMsg: string }) => void
-  complete?: (r: ModalResult | { errMsg: string }) => void
-}
-
-export interface ActionSheetOptions {
-  itemList: string[]
-  itemColor?: string
-  cancelText?: string
-  title?: string
-}
-
-export const DEFAULT_TOAST_DURATION = 1500
+export * from './types'
 
 type Impl = typeof import('./vantFeedback')
 let impl: Promise<Impl> | undefined
+/** The implementation once it has loaded. */
+let loaded: Impl | undefined
 // Calls are applied in the order made, even while the kit is still loading.
 let chain: Promise<unknown> = Promise.resolve()
 
 function withImpl<T>(fn: (i: Impl) => T | Promise<T>): Promise<T> {
-  impl ??= import('./vantFeedback')
+  impl ??= import('./vantFeedback').then((m) => (loaded = m))
   let out!: Promise<T>
   // Only the call itself is ordered; a dialog waiting for its answer holds nothing up.
   const step = chain
@@ -91,11 +55,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
  * Gives true when a dialog was closed.
  */
 export function dismissOpenModal(): boolean {
-  return impl ? dismissLoaded() : false
-}
-let dismissLoaded: () => boolean = () => false
-export function _setDismiss(fn: () => boolean): void {
-  dismissLoaded = fn
+  return loaded ? loaded.dismissOpenModal() : false
 }
 
 /** Resolves with the index tapped, or -1 when cancelled. */

@@ -3,8 +3,7 @@ import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as van
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './index'
-import { DEFAULT_TOAST_DURATION, _setDismiss } from './index'
+import { DEFAULT_TOAST_DURATION, type ActionSheetOptions, type ModalOptions, type ModalResult, type ToastOptions } from './types'
 import { presentSheet } from '../sheet'
 
 let loadingOpen = false
@@ -65,13 +64,14 @@ export function modal(o: ModalOptions): Promise<ModalResult> {
   })
 }
 
-_setDismiss(() => {
+/** Closes an open dialog as cancelled; true when there was one. */
+export function dismissOpenModal(): boolean {
   if (!openModal) return false
   const settle = openModal
   closeDialog()
   settle({ confirm: false, cancel: true, pressed: 'none' })
   return true
-})
+}
 
 export function actionSheet(o: ActionSheetOptions): Promise<number> {
   return presentSheet((show, finish) =>

@@ -1,0 +1,71 @@
+// The import rules of the app, checked by `npm test` (npm run lint:imports).
+// Layers point one way: page → api → HTTP client → platform.
+const SUBSYSTEMS = '(SelfSupport|orders|tabbar|trademark|templates|CompanyInquiry)'
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      comment: 'No module reaches itself again through its imports.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'platform-stands-alone',
+      comment: 'The platform layer imports nothing of core or of the subsystems.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: [`^src/${SUBSYSTEMS}/`, '^src/core/', '^src/api/'] },
+    },
+    {
+      name: 'http-and-api-below-the-ui',
+      comment: 'The HTTP client and the API functions import no store, page, route or UI.',
+      severity: 'error',
+      from: { path: ['^src/core/http/', '^src/api/', `^src/${SUBSYSTEMS}/api/`] },
+      to: {
+        path: [
+          '^src/core/stores/',
+          '/pages/',
+          '^src/core/routes\\.ts$',
+          '^src/core/helpers/navigation\\.ts$',
+          '^src/platform/router/',
+          '/components/',
+          '\\.vue$',
+          '(^|/)node_modules/vant/',
+        ],
+      },
+    },
+    {
+      name: 'no-subsystem-reaches-another',
+      comment: 'A subsystem folder imports no other subsystem folder; what two share lives in core (or platform).',
+      severity: 'error',
+      from: { path: `^src/${SUBSYSTEMS}/` },
+      to: { path: `^src/${SUBSYSTEMS}/`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'core-reaches-a-subsystem-only-for-globals',
+      comment: 'Core imports a subsystem only to register the global ShopList and DeliveryAddress.',
+      severity: 'error',
+      from: { path: ['^src/core/', '^src/api/'], pathNot: '^src/core/(globals\\.ts|global-components\\.d\\.ts)$' },
+      to: { path: `^src/${SUBSYSTEMS}/` },
+    },
+    {
+      name: 'globals-register-only-their-two',
+      comment: 'The global registrations reach into a subsystem for ShopList and DeliveryAddress only.',
+      severity: 'error',
+      from: { path: '^src/core/(globals\\.ts|global-components\\.d\\.ts)$' },
+      to: { path: `^src/${SUBSYSTEMS}/`, pathNot: '^src/SelfSupport/components/(ShopList|DeliveryAddress)\\.vue$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.ts$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.d.ts', '.vue', '.js', '.mjs', '.json'],
+      conditionNames: ['import', 'module', 'browser', 'default'],
+    },
+  },
+}
