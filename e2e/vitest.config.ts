@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A busy CI machine draws slower than a laptop: polled expectations wait up to 10 s.
+    expect: { poll: { timeout: 10000, interval: 50 } },
   },
 })
