@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { dismissOpenModal, showModal } from './index'
+import { dismissOpenModal, showActionSheet, showModal } from './index'
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
@@ -47,5 +47,30 @@ describe('the platform dialog', () => {
     expect(r).toMatchObject({ confirm: false, cancel: true, pressed: 'none' })
     expect(heard).toEqual([r, r])
     expect(dismissOpenModal()).toBe(false)
+  })
+})
+
+describe('the platform action sheet', () => {
+  async function item(text: string): Promise<HTMLElement> {
+    for (let i = 0; i < 200; i++) {
+      const found = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((b) => b.textContent === text)
+      if (found) return found
+      await new Promise((r) => setTimeout(r, 10))
+    }
+    throw new Error(`no item ${text}`)
+  }
+
+  it('answers the index of the item picked', async () => {
+    const answer = showActionSheet({ itemList: ['综合排序', '按文档大小', '按下载次数'], cancelText: '' })
+    ;(await item('按文档大小')).click()
+    expect(await answer).toBe(1)
+    expect(document.querySelector('.van-action-sheet__cancel')).toBeNull()
+  })
+
+  it('answers -1 when cancelled', async () => {
+    const answer = showActionSheet({ itemList: ['a'] })
+    for (let i = 0; i < 200 && !document.querySelector('.van-action-sheet__cancel'); i++) await new Promise((r) => setTimeout(r, 10))
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    expect(await answer).toBe(-1)
   })
 })

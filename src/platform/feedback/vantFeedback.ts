@@ -83,7 +83,8 @@ export function actionSheet(o: ActionSheetOptions): Promise<number> {
       title: o.title,
       actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
       cancelText: o.cancelText ?? '取消',
-      closeOnClickAction: true,
+      // The kit closes before it tells the pick; the pick closes the sheet itself.
+      closeOnClickAction: false,
       onSelect: (_a: unknown, index: number) => finish(index),
       onCancel: () => finish(-1),
     }),
