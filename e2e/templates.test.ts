@@ -15,13 +15,14 @@ const onScreen = (page: Page, route: string) => page.locator(`section.lq-page[da
 const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 const HOME = 'pagesC/pages/filePage/filePage'
 const DETAIL = 'pagesC/pages/fileDetail/fileDetail'
+const BROWSER = 'pagesC/pages/moreContract/moreContract'
 
 async function scrollShownPage(page: Page, top: number): Promise<void> {
   await page.evaluate((y) => {
     const body = Array.from(document.querySelectorAll<HTMLElement>('section.lq-page'))
       .find((p) => p.style.display !== 'none')
       ?.querySelector<HTMLElement>('.lq-page__body')
-    if (body) body.scrollTop = y
+    if (body) body.scrollTop = y < 0 ? body.scrollHeight : y
   }, top)
 }
 
@@ -87,6 +88,59 @@ describe('document templates in a phone browser', () => {
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts')
     await page.frameLocator('[data-test="web-preview"]').getByText('合同文本预览').waitFor()
     await onScreen(page, DETAIL).locator('.lq-fdetail__web-loading').waitFor({ state: 'detached' })
+    await context.close()
+  })
+
+  it('browses a type by category and tag, pages, sorts, searches with the history and opens a card', async () => {
+    const { page, context } = await openApp(browser, `#/${HOME}`)
+    const home = onScreen(page, HOME)
+    await home.locator('[data-test="type-box"]').first().click()
+    await waitRoute(page, BROWSER)
+    const more = onScreen(page, BROWSER)
+    const cards = more.locator('[data-test="template-card"]')
+    await expect.poll(() => more.locator('.lq-tnavbar__title').textContent()).toBe('合同协议')
+    await expect.poll(() => more.locator('.lq-more__tab--on').textContent()).toBe('租赁合同')
+    await expect.poll(() => cards.count()).toBe(10)
+
+    // A level-2 category: two pages of rows.
+    await more.locator('[data-test="level2"]', { hasText: '房屋租赁' }).click()
+    await more.locator('[data-test="bar"]').waitFor()
+    await expect.poll(() => cards.count()).toBe(10)
+    await scrollShownPage(page, -1)
+    await expect.poll(() => cards.count()).toBe(14)
+
+    // A tag: fewer rows.
+    await more.locator('[data-test="tags"]').click()
+    await more.locator('[data-test="tag"]', { hasText: '个人出租' }).click()
+    await expect.poll(() => cards.count()).toBe(7)
+
+    // The local sort by size.
+    const sizeOf = new Map(templates.map((t) => [String(t.id), t.size]))
+    const sizes = async () => (await cards.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id ?? ''))).map((id) => sizeOf.get(id) ?? 0)
+    const before = await sizes()
+    await more.locator('[data-test="sort"]').click()
+    await page.locator('.van-action-sheet').getByText('按文档大小').click()
+    await expect.poll(() => more.locator('[data-test="sort"]').textContent()).toBe('按文档大小')
+    const after = await sizes()
+    expect(after).toEqual([...before].sort((a, b) => b - a))
+    expect(after).not.toEqual(before)
+
+    // The search mode from the home's search box.
+    await page.goBack()
+    await waitRoute(page, HOME)
+    await home.locator('[data-test="search-box"]').click()
+    await waitRoute(page, BROWSER)
+    const search = onScreen(page, BROWSER)
+    await expect.poll(() => search.locator('.lq-tnavbar__title').textContent()).toBe('更多模板')
+    await search.locator('[data-test="keyword"] input').fill('租赁')
+    await search.locator('[data-test="search"]').click()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('historyKw'))).toBe('"租赁"')
+    await expect.poll(async () => {
+      const names = await search.locator('.lq-tcard__name').allTextContents()
+      return names.length > 0 && names.every((n) => n.includes('租赁'))
+    }).toBe(true)
+    await search.locator('[data-test="template-card"]').first().click()
+    await waitRoute(page, DETAIL)
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 // The document-template endpoints ("/templates") and the template pictures on
 // the content host.
 import { http, type RequestHandler } from 'msw'
-import { imgBaseUrl, imgBaseUrlAd } from '../../src/config'
+import { appDomain, imgBaseUrl, imgBaseUrlAd } from '../../src/config'
 import { api, bodyOf, HttpResponse, ok, queryOf, refuse } from '../http'
 import { unauthorized } from './auth'
 import { userOfAuthorization } from '../fixtures/tokens'
@@ -110,6 +110,10 @@ function adPicture(path: string): Response {
 const pictureHandlers: RequestHandler[] = [
   http.get(`${imgBaseUrl}/*`, ({ request }) => picture(new URL(request.url).pathname.replace(/^\/template/, ''))),
   http.get(`${imgBaseUrlAd}/template/*`, ({ request }) => adPicture(new URL(request.url).pathname)),
+  // The empty-state picture of the template search on the mobile-web host.
+  http.get(`${appDomain}/static/empty.png`, () =>
+    svg(160, 160, '<circle cx="80" cy="80" r="70" fill="#f2f5fa"/><rect x="52" y="44" width="56" height="72" rx="6" fill="#fff" stroke="#c9d6ea" stroke-width="3"/><circle cx="96" cy="102" r="16" fill="none" stroke="#9aabc6" stroke-width="5"/><path d="M107 113l14 14" stroke="#9aabc6" stroke-width="6" stroke-linecap="round"/>'),
+  ),
 ]
 
 // ---------------------------------------------------------------- templates

@@ -153,7 +153,7 @@ export const routeDefs: RouteDef[] = [
   // pagesC
   { path: templatePaths.home, title: '文档模板.办公必备文档', file: 'templates/pages/FilePage', window: custom },
   { path: templatePaths.fileDetail, title: '文件详情', file: 'templates/pages/FileDetail' },
-  { path: templatePaths.moreContract, title: '更多模板', file: 'templates/pages/MoreContract' },
+  { path: templatePaths.moreContract, title: '更多模板', file: 'templates/pages/MoreContract', window: custom },
   { path: templatePaths.myFile, title: '我的文件', file: 'templates/pages/MyFile', window: custom },
   { path: templatePaths.saveAndDownload, title: '我的下载', file: 'templates/pages/SaveAndDownload' },
   { path: mallPaths.address, title: '地址管理', file: 'SelfSupport/pages/Address', window: custom },

@@ -61,7 +61,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
 
   // Document templates
 
-  'templates/pages/MoreContract',
 
   'templates/pages/MyFile',
   'templates/pages/SaveAndDownload',

@@ -1,7 +1,8 @@
 // The file detail's actions on its template: collect and add to downloads.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { desktopSiteURL } from '@/config'
 import { replyOk } from '@/core/http/types'
+import { useSubmit } from '@/core/composables/useSubmit'
 import { checkLogin, type LoginPopupHost } from '@/core/helpers/navigation'
 import { $toast, showModal } from '@/core/helpers/feedback'
 import { hideLoading, showLoading } from '@/platform/feedback'
@@ -18,50 +19,44 @@ export function downloadedText(site: string = desktopSiteURL): string {
 }
 
 export function useFileActions(record: Ref<TemplateFile | undefined>, loginHost: LoginPopupHost) {
-  const collecting = ref(false)
-  const downloading = ref(false)
+  const collecting = useSubmit()
+  const downloading = useSubmit()
 
   /** Flips the collect flag at once; a request that does not succeed flips it back. */
   async function toggleCollect(): Promise<void> {
     const file = record.value
-    if (collecting.value || !file || !checkLogin()) return
-    const now = !file.collection
-    file.collection = now
-    collecting.value = true
-    let done = false
-    try {
-      done = replyOk(await (now ? collect(file.id) : stopCollecting(file.id)))
-    } catch {
-      done = false
-    } finally {
-      collecting.value = false
-    }
-    if (done) $toast(now ? '收藏成功' : '已取消收藏')
-    else file.collection = !now
+    if (collecting.submitting.value || !file || !checkLogin()) return
+    await collecting.submit(async () => {
+      const now = !file.collection
+      file.collection = now
+      let done = false
+      try {
+        done = replyOk(await (now ? collect(file.id) : stopCollecting(file.id)))
+      } finally {
+        if (!done) file.collection = !now
+      }
+      if (done) $toast(now ? '收藏成功' : '已取消收藏')
+    })
   }
 
   /** Adds the template to the user's downloads, then says where to download it. */
   async function addDownload(): Promise<void> {
     const file = record.value
-    if (downloading.value || !file || !checkLogin(loginHost, '')) return
-    downloading.value = true
-    showLoading({ title: '下载中...' })
-    let done = false
-    try {
-      done = replyOk(await addToDownloads(file.id))
-    } catch {
-      done = false
-    } finally {
-      downloading.value = false
-    }
-    if (!done) {
+    if (downloading.submitting.value || !file || !checkLogin(loginHost, '')) return
+    await downloading.submit(async () => {
+      showLoading({ title: '下载中...' })
+      let done = false
+      try {
+        done = replyOk(await addToDownloads(file.id))
+      } finally {
+        if (!done) hideLoading()
+      }
+      if (!done) return
+      $toast('添加成功')
       hideLoading()
-      return
-    }
-    $toast('添加成功')
-    hideLoading()
-    void showModal({ title: '提示', content: downloadedText(), showCancel: false })
+      void showModal({ title: '提示', content: downloadedText(), showCancel: false })
+    })
   }
 
-  return { collecting, downloading, toggleCollect, addDownload }
+  return { collecting: collecting.submitting, downloading: downloading.submitting, toggleCollect, addDownload }
 }

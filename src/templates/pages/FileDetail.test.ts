@@ -1,30 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
-import { mountStack, type TestStack } from '@/platform/router/testing'
-import { buildRouteRecords, HOME_TAB } from '@/core/routes'
-import { registerGlobalComponents } from '@/core/globals'
 import { imgBaseUrl } from '@/config'
 import { templatePaths } from '@/core/routePaths'
 import { templates } from '@mock/fixtures/templates'
+import { templatePageStack } from '../testing/pageStack'
 
-let stack: TestStack | undefined
-afterEach(() => {
-  stack?.unmount()
-  stack = undefined
-})
-const shown = () => stack!.root.querySelector('section.lq-page:not([style*="display: none"])')!
-const one = (sel: string) => shown().querySelector<HTMLElement>(sel)
-const all = (sel: string) => Array.from(shown().querySelectorAll<HTMLElement>(sel))
-const top = () => stack!.runtime.top()!
-const text = (sel: string) => one(sel)?.textContent?.trim()
+const { open: openPages, one, all, top, text, runtime } = templatePageStack()
 const demo = (ext: string, pages?: number) => templates.find((t) => t.fileName.endsWith(ext) && (pages === undefined || t.detailImgNum === pages))!
 
-async function open(query: string) {
-  stack = mountStack(buildRouteRecords(), { plugins: [registerGlobalComponents] })
-  await stack.runtime.switchTab(HOME_TAB)
-  await stack.runtime.navigateTo(templatePaths.home)
-  await stack.runtime.navigateTo(`${templatePaths.fileDetail}${query}`)
-}
+const open = (query: string) => openPages(templatePaths.home, `${templatePaths.fileDetail}${query}`)
 
 describe('the file detail', () => {
   it.each([[''], ['?id='], ['?id=abc'], ['?id=1%2F2']])('opened with %j goes back at once', async (query) => {
@@ -49,9 +33,9 @@ describe('the file detail', () => {
     )
     expect(all('[data-test="preview-picture"] img').every((i) => i.getAttribute('loading') === 'lazy')).toBe(true)
     expect(text('[data-test="counter"]')).toBe('3页')
-    stack!.runtime.call(top(), 'pageScroll', { scrollTop: 320 })
+    runtime().call(top(), 'pageScroll', { scrollTop: 320 })
     await vi.waitFor(() => expect(text('[data-test="counter"]')).toBe('1/3页'))
-    stack!.runtime.call(top(), 'pageScroll', { scrollTop: 9000 })
+    runtime().call(top(), 'pageScroll', { scrollTop: 9000 })
     await vi.waitFor(() => expect(text('[data-test="counter"]')).toBe('3/3页'))
   })
 

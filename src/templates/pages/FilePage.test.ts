@@ -1,25 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
-import { mountStack, type TestStack } from '@/platform/router/testing'
-import { buildRouteRecords, HOME_TAB } from '@/core/routes'
-import { registerGlobalComponents } from '@/core/globals'
 import { setToken } from '@/core/http/token'
 import { templatePaths } from '@/core/routePaths'
+import { templatePageStack } from '../testing/pageStack'
 
-let stack: TestStack | undefined
-afterEach(() => {
-  stack?.unmount()
-  stack = undefined
-})
-const shown = () => stack!.root.querySelector('section.lq-page:not([style*="display: none"])')!
-const all = (sel: string) => Array.from(shown().querySelectorAll<HTMLElement>(sel))
-const top = () => stack!.runtime.top()!
-
-async function open() {
-  stack = mountStack(buildRouteRecords(), { plugins: [registerGlobalComponents] })
-  await stack.runtime.switchTab(HOME_TAB)
-  await stack.runtime.navigateTo(templatePaths.home)
-}
+const page = templatePageStack()
+const { all, top } = page
+const open = () => page.open(templatePaths.home)
 
 describe('the template home', () => {
   it('draws the ads, the type grid in whole rows and one block per recommendation', async () => {
