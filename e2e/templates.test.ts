@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, smsLogin, visibleRoute } from './browser'
+import { launch, onScreen, openApp, smsLogin, visibleRoute } from './browser'
 import { templates } from '../mock/fixtures/templates'
 
 let browser: Browser
@@ -11,7 +11,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const onScreen = (page: Page, route: string) => page.locator(`section.lq-page[data-route="${route}"]`)
 const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 const HOME = 'pagesC/pages/filePage/filePage'
 const DETAIL = 'pagesC/pages/fileDetail/fileDetail'
