@@ -62,6 +62,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      expect: { poll: { timeout: 10000, interval: 50 } },
       pool: 'threads',
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
       css: false,

@@ -1,5 +1,11 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server, clearFaults, resetDemoState } from './mock/node'
+
+// A busy CI machine runs slower than a laptop: a waited-for expectation gets up to
+// 10 s unless the test says otherwise (the library's default is 1 s).
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10000, ...options })) as typeof vi.waitFor
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
