@@ -36,11 +36,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   'tabbar/pages/more/More',
   'tabbar/pages/more/Complaint',
 
-  // Member centre, commissions, app share
-  'tabbar/pages/commission/MyCommission',
-  'tabbar/pages/commission/CommissionList',
-  'tabbar/pages/share/AppShare',
-
   // Wallet and withdrawals
   'tabbar/pages/wallet/BalanceRecords',
   'tabbar/pages/wallet/BalanceRecordDetail',

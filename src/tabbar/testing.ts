@@ -18,6 +18,8 @@ export interface SentRequest {
   query: string
   /** Body text, decoded (form bodies read as "a=1,2&b=3"). */
   body: string
+  /** The demo platform has answered it. */
+  answered: boolean
 }
 
 let stack: TestStack | undefined
@@ -42,14 +44,21 @@ function decoded(text: string): string {
 export function recordRequests(): SentRequest[] {
   sent = []
   bodies = []
-  server.events.on('request:start', ({ request }) => {
+  const byId = new Map<string, SentRequest>()
+  server.events.on('response:mocked', ({ requestId }) => {
+    const entry = byId.get(requestId)
+    if (entry) entry.answered = true
+  })
+  server.events.on('request:start', ({ request, requestId }) => {
     const url = new URL(request.url)
     const entry: SentRequest = {
       method: request.method,
       path: url.pathname.replace(/^\/api\/v2\.2\.3/, ''),
       query: decoded(url.search.slice(1)),
       body: '',
+      answered: false,
     }
+    byId.set(requestId, entry)
     sent.push(entry)
     bodies.push(
       request

@@ -1,39 +1,208 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountStack, type TestStack } from '@/platform/router/testing'
-import { buildRouteRecords, PROFILE_TAB } from '@/core/routes'
-import { registerGlobalComponents } from '@/core/globals'
-import { setToken } from '@/core/http/token'
+import { describe, expect, it } from 'vitest'
+import { server } from '@mock/node'
+import { api, ok } from '@mock/http'
+import { users } from '@mock/fixtures/users'
+import { PROFILE_TAB } from '@/core/routes'
+import defaultAvatar from '@/static/setting/avatar.svg'
+import { hasUsableToken } from '@/core/http/token'
+import {
+  back,
+  currentStack,
+  eventually,
+  mountApp,
+  recordRequests,
+  requestsTo,
+  settle,
+  shown,
+  signIn,
+  signOut,
+  texts,
+  waitForTop,
+} from '@/tabbar/testing'
 
-let stack: TestStack | undefined
-afterEach(() => {
-  stack?.unmount()
-  stack = undefined
-})
-const settle = () => new Promise((r) => setTimeout(r, 40))
-const shown = () => stack!.root.querySelector('section.lq-page:not([style*="display: none"])')!
-const row = (text: string) => [...shown().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes(text))!
+const LOADS = [
+  '/user/account/info',
+  '/entserv/orders/statistics',
+  '/tmk/order/orderStatistics',
+  '/entserv/collection/getMemberCare/sum',
+  '/pnr/care/getMemberCare/sum',
+]
 
-describe('member-centre placeholder', () => {
-  it('shows its title, the tab bar and opens the about page', async () => {
-    stack = mountStack(buildRouteRecords(), { plugins: [registerGlobalComponents] })
-    await stack.runtime.switchTab(PROFILE_TAB)
-    await settle()
-    expect(shown().textContent).toContain('此页面尚在建设中')
-    expect(shown().querySelector('.van-tabbar-item--active')!.textContent).toContain('我的')
-    row('关于岚栖企服').click()
-    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('pagesB/pages/about-us/about-us'), { timeout: 3000 })
+let answered = 0
+/** Opens the tab; signed in, waits until the five loads (and the level) have been answered. */
+async function openTab(): Promise<void> {
+  answered = 0
+  server.events.on('response:mocked', () => answered++)
+  const stack = mountApp()
+  await stack.runtime.switchTab(PROFILE_TAB)
+  await waitForTop(PROFILE_TAB)
+  if (hasUsableToken()) await eventually(() => expect(answered).toBeGreaterThanOrEqual(6))
+}
+
+const el = (test: string) => shown().querySelector<HTMLElement>(`[data-test="${test}"]`)!
+const all = (test: string) => [...shown().querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
+const badges = () => all('order-tile').map((t) => t.querySelector('.van-badge')?.textContent?.trim() ?? null)
+const cellCounts = () => all('trademark-cell').map((c) => c.querySelector('.lq-me__cell-count')!.textContent)
+const popupOpen = () => {
+  const p = shown().querySelector<HTMLElement>('.lq-me__popup')
+  return !!p && p.style.display !== 'none'
+}
+const cell = (title: string) => [...shown().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent === title)!
+
+function counts(orders: unknown, trademarks: unknown) {
+  server.use(
+    api.get('/entserv/orders/statistics', () => ok(orders)),
+    api.get('/tmk/order/orderStatistics', () => ok(trademarks)),
+  )
+}
+
+describe('member centre, signed in', () => {
+  it('shows the user, the follow and collection numbers, the counts, the balance and the level', async () => {
+    signIn()
+    await openTab()
+    expect(el('me-name').textContent).toBe('岚栖用户')
+    expect(el('me-follows').textContent).toBe('我的关注 2')
+    expect(el('me-collections').textContent!.trim()).toBe('我的收藏 3')
+    expect(badges()).toEqual(['2', '1', null, '3'])
+    expect(cellCounts()).toEqual(['1单', '—', '2单', '—', '1单'])
+    expect(texts('[data-test="balance-column"] strong')).toEqual(['120.50', '20.00', '100.50'])
+    expect(el('share-level').textContent!.trim()).toBe('黄金会员')
+    expect(el('share-level').querySelector('img')).not.toBeNull()
   })
 
-  it('settings asks for a login first, and opens with a token', async () => {
-    stack = mountStack(buildRouteRecords(), { plugins: [registerGlobalComponents] })
-    await stack.runtime.switchTab(PROFILE_TAB)
+  it.each([
+    ['counts 0, 3 and missing', { pending: 0, process: 3 }, ['—', '2单', '—', '—', '—'], { NoPayNum: 0, handled: 2 }, [null, '3', null, null]],
+    ['counts as text or not numbers', { pending: '4', process: 'x', completed: null }, ['3单', '—', '—', '—', '—'], { NoPayNum: '3', handled: 'many' }, ['4', null, null, null]],
+  ])('%s: badges and "N单" or a dash', async (_name, orders, cells, trademarks, tiles) => {
+    signIn()
+    counts(orders, trademarks)
+    await openTab()
+    expect(badges()).toEqual(tiles)
+    expect(cellCounts()).toEqual(cells)
+  })
+
+  it('a statistics reply with data counts whatever its code; the trademark counts need code 0', async () => {
+    signIn()
+    server.use(
+      api.get('/entserv/orders/statistics', () => Response.json({ code: 500, msg: 'x', data: { pending: 5 } })),
+      api.get('/tmk/order/orderStatistics', () => Response.json({ code: 1, msg: 'x', data: { NoPayNum: 5 } })),
+    )
+    await openTab()
+    expect(badges()[0]).toBe('5')
+    expect(cellCounts()[0]).toBe('—')
+  })
+
+  it.each([
+    [0, '/pagesB/pages/order/orderList?id=100&key=1'],
+    [1, '/pagesB/pages/order/orderList?id=200&key=2'],
+    [2, '/pagesB/pages/order/orderList?id=300&key=3'],
+    [3, '/pagesB/pages/order/orderList?id=900&key=4'],
+  ])('service-order tile %i opens %s', async (i, address) => {
+    signIn()
+    await openTab()
+    all('order-tile')[i].click()
+    await waitForTop(address)
+  })
+
+  it('links: all orders, trademark cells by their encoded name, follows and collections with type and num', async () => {
+    signIn()
+    await openTab()
+    const targets: Array<[() => HTMLElement, string]> = [
+      [() => el('orders-all'), '/pagesB/pages/order/orderList?id=0&key=0'],
+      [() => el('trademark-all'), `/pagesB/pages/sellorder/index?name=${encodeURIComponent('全部')}`],
+      [() => all('trademark-cell')[2], `/pagesB/pages/sellorder/index?name=${encodeURIComponent('办理中')}`],
+      [() => el('me-follows'), '/pagesB/pages/careCollection/careCollection?type=1&num=2'],
+      [() => el('me-collections'), '/pagesB/pages/careCollection/careCollection?type=2&num=3'],
+      [() => cell('分享获佣金'), '/pagesC/pages/myCommission/myCommission'],
+      [() => cell('地址管理'), '/pagesC/pages/address/address'],
+      [() => cell('我的企服资料'), '/pagesC/pages/profile/profile'],
+      [() => cell('分享APP'), '/pagesB/pages/share/share'],
+    ]
+    for (const [target, address] of targets) {
+      target().click()
+      await waitForTop(address)
+      await back()
+    }
+  })
+
+  it('a user record without avatar or nickname, and a level icon the app has no picture for', async () => {
+    signIn({ mobile: '13800138000' })
+    server.use(api.get('/user/u/getUserInfo', () => ok({ shareRankName: '白银会员', shareRankIcon: '../x' })))
+    await openTab()
+    expect(el('me-name').textContent).toBe('登录/注册')
+    expect(shown().querySelector<HTMLImageElement>('.lq-me__avatar img')!.getAttribute('src')).toBe(defaultAvatar)
+    expect(el('share-level').textContent!.trim()).toBe('白银会员')
+    expect(el('share-level').querySelector('img')).toBeNull()
+  })
+})
+
+describe('member centre, signed out', () => {
+  it('sends nothing and shows the placeholders', async () => {
+    const sent = recordRequests()
+    await openTab()
     await settle()
-    row('设置').click()
+    expect(sent).toEqual([])
+    expect(el('me-name').textContent).toBe('登录/注册')
+    expect(shown().textContent).toContain('点击登录享受更多服务')
+    expect(shown().querySelector('[data-test="me-follows"]')).toBeNull()
+    expect(badges()).toEqual([null, null, null, null])
+    expect(cellCounts()).toEqual(['—', '—', '—', '—', '—'])
+    expect(texts('[data-test="balance-column"] strong')).toEqual(['—', '—', '—'])
+    expect(shown().querySelector('[data-test="share-level"]')).toBeNull()
+  })
+
+  it('every control but "关于岚栖企服" opens the login popup and nothing else', async () => {
+    await openTab()
+    const controls: Array<() => HTMLElement> = [
+      () => shown().querySelector<HTMLElement>('.lq-me__avatar')!,
+      () => el('me-name'),
+      () => el('orders-all'),
+      () => all('order-tile')[0],
+      () => el('trademark-all'),
+      () => all('trademark-cell')[4],
+      () => [...shown().querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.includes('余额明细'))!,
+      () => [...shown().querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === '提现')!,
+      ...['分享获佣金', '地址管理', '我的企服资料', '分享APP', '设置'].map((t) => () => cell(t)),
+    ]
+    for (const control of controls) {
+      control().click()
+      await settle(2)
+      expect(popupOpen()).toBe(true)
+      expect(currentStack().runtime.top()!.$page.fullPath).toBe(PROFILE_TAB)
+      // Closing the login form closes the popup.
+      await eventually(() => expect(shown().querySelector('.lq-me__popup .lq-login__close')).not.toBeNull())
+      shown().querySelector<HTMLElement>('.lq-me__popup .lq-login__close')!.click()
+      await eventually(() => expect(popupOpen()).toBe(false))
+    }
+    cell('关于岚栖企服').click()
+    await waitForTop('/pagesB/pages/about-us/about-us')
+  })
+})
+
+describe('member centre share level', () => {
+  it('follows the account: cleared by a sign-out, loaded again for a second account, not again for the same one', async () => {
+    signIn()
+    recordRequests()
+    await openTab()
+    expect(el('share-level').textContent!.trim()).toBe('黄金会员')
+    await currentStack().runtime.navigateTo('/pagesB/pages/about-us/about-us')
+    await back()
     await settle()
-    expect(stack.runtime.top()!.route).toBe('tabbar/profile/index')
-    expect(document.querySelector('.van-popup--bottom')).not.toBeNull()
-    setToken('tok')
-    row('设置').click()
-    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('pagesB/pages/setting/setting'), { timeout: 3000 })
+    expect(requestsTo('GET', '/user/u/getUserInfo')).toHaveLength(1)
+    expect(LOADS.every((p) => requestsTo('GET', p).length === 2)).toBe(true)
+
+    signOut()
+    await currentStack().runtime.navigateTo('/pagesB/pages/about-us/about-us')
+    await back()
+    expect(shown().querySelector('[data-test="share-level"]')).toBeNull()
+
+    users.update((list) => list.push({ ...list[0], id: 1002, username: 'second', mobile: '13900139000', nickname: '第二位' }))
+    signIn({ nickname: '第二位' }, 1002)
+    server.use(api.get('/user/u/getUserInfo', () => ok({ shareRankName: '钻石会员', shareRankIcon: 'diamond' })))
+    await currentStack().runtime.navigateTo('/pagesB/pages/about-us/about-us')
+    await back()
+    await eventually(() => expect(el('share-level').textContent!.trim()).toBe('钻石会员'))
+    expect(requestsTo('GET', '/user/u/getUserInfo')).toHaveLength(2)
+    expect(el('me-name').textContent).toBe('第二位')
   })
 })
