@@ -32,6 +32,8 @@ export const CHANNEL_NAMES: Record<PaymentProvider, string> = { alipay: '支付�
 export const STAND_IN_PAYMENT_NOTE = '浏览器演示：不会真实扣款，请选择本次支付的结果'
 export const CONFIRM_PAY_TEXT = '确认支付'
 export const CANCEL_PAY_TEXT = '取消支付'
+/** Told on the window when the user confirms in the stand-in sheet. */
+export const PAYMENT_CONFIRMED_EVENT = 'lanqi:payment-confirmed'
 
 const ok = (): PaymentResult => ({ ok: true, errMsg: 'requestPayment:ok' })
 const fail = (reason: string): PaymentResult => ({ ok: false, errMsg: `requestPayment:fail ${reason}` })
@@ -111,7 +113,10 @@ export const browserPaymentChannels: PaymentChannels = {
     const refusal = unusableOrder(provider, orderInfo)
     if (refusal) return fail(refusal)
     const confirmed = await askInSheet(provider, standInAmountText(orderInfo, display))
-    return confirmed ? ok() : fail('cancel')
+    if (!confirmed) return fail('cancel')
+    // The demo platform hears of it, as a real server hears the channel's notice.
+    globalThis.dispatchEvent?.(new CustomEvent(PAYMENT_CONFIRMED_EVENT, { detail: { provider, orderInfo } }))
+    return ok()
   },
   async getProviders() {
     return ['alipay', 'wxpay']
