@@ -79,3 +79,36 @@ export async function smsLogin(form: Locator, mobile = DEMO_MOBILE): Promise<voi
 
 /** The page section of a route (shown or not). */
 export const onScreen = (page: Page, route: string): Locator => page.locator(`section.lq-page[data-route="${route}"]`)
+
+/**
+ * Signs the demo user in through the token endpoint, as the login page would,
+ * and keeps the tokens and the user record where the app reads them. Reload or
+ * open a page afterwards.
+ */
+export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
+  await page.evaluate(async (m) => {
+    const base = 'https://m.lanqi.example/api/v2.2.3'
+    const res = await fetch(`${base}/auth-server/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Basic bGFucWlfYXBwOmRlbW9fc2VjcmV0' },
+      body: new URLSearchParams({ grant_type: 'sms_code', mobile: m, code: '123456' }).toString(),
+    })
+    const { data } = (await res.json()) as { data: { access_token: string; refresh_token: string; username: string; userInfo: object } }
+    const now = Date.now() / 1000
+    localStorage.setItem('lqToken', JSON.stringify({ data: data.access_token, time: now, expire: 0 }))
+    localStorage.setItem('lqRefToken', JSON.stringify({ data: data.refresh_token, time: now, expire: 0 }))
+    localStorage.setItem('userInfo', JSON.stringify({ ...data.userInfo, username: data.username }))
+  }, mobile)
+}
+
+/** Opens the app signed in on a route ("#/route?query"). */
+export async function openSignedIn(browser: Browser, hash: string): Promise<AppSession> {
+  const session = await openApp(browser, '')
+  await signIn(session.page)
+  // A fresh document: the app reads the route from the address once, at start.
+  await session.page.goto('about:blank')
+  await session.page.goto(session.url + hash)
+  await session.page.waitForFunction(() => !document.getElementById('lq-launch'), null, { timeout: 20000 })
+  await session.page.waitForFunction(() => (window as { __lqDemo?: unknown }).__lqDemo !== undefined, null, { timeout: 20000 })
+  return session
+}

@@ -16,9 +16,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   'SelfSupport/pages/CareCollection',
 
   // Orders and service processes
-  'orders/pages/OrderList',
-  'orders/pages/Cashier',
-  'orders/pages/PaySuccess',
 
   'orders/pages/OrderDetail',
   'orders/pages/OrderMore',

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, onScreen, openSignedIn, visibleRoute } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const LIST = 'pagesB/pages/order/orderList'
+const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
+
+describe('orders in a phone browser', () => {
+  it('lists unpaid orders, cancels one after the dialog, and pays one through the cashier', async () => {
+    const { page, context } = await openSignedIn(browser, `#/${LIST}?id=0&key=0&type=1`)
+    await waitRoute(page, LIST)
+    const list = onScreen(page, LIST)
+    const rows = list.locator('[data-test="order-row"]')
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(3)
+    for (const text of await list.locator('[data-test="status"]').allTextContents()) expect(text).toContain('待付款')
+
+    // Cancel the first one: the dialog asks, the list reloads without it.
+    const first = rows.first()
+    const cancelled = await first.getAttribute('data-sn')
+    await first.locator('[data-test="cancel"]').click()
+    await page.getByText('您确定要取消该订单吗？').waitFor()
+    await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
+    await page.getByText('取消成功').waitFor()
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(2)
+    expect(await list.locator(`[data-sn="${cancelled}"]`).count()).toBe(0)
+
+    // "支付" without a choice asks for one.
+    await list.locator('[data-test="pay"]').click()
+    await page.getByText('请先选择订单').waitFor()
+
+    // Choose one, pay with Alipay through the stand-in.
+    const payRow = rows.first()
+    const sn = (await payRow.getAttribute('data-sn'))!
+    await payRow.locator('[data-test="pick"]').click()
+    await list.locator('[data-test="pay"]').click()
+    await waitRoute(page, 'pagesB/pages/Pay/index')
+    const cashier = onScreen(page, 'pagesB/pages/Pay/index')
+    const amount = await cashier.locator('[data-test="amount"]').textContent()
+    await cashier.locator('[data-test="channel-alipay"]').click()
+    const payRequest = page.waitForRequest((r) => r.url().endsWith('/entserv/orders/_pay'))
+    await cashier.locator('[data-test="pay"]').dblclick()
+    expect((await payRequest).postDataJSON()).toEqual({ orderNos: [sn], payMethod: 'APP', payType: 'ALI' })
+    const sheet = page.locator('[data-test="pay-sheet"]')
+    await sheet.waitFor()
+    expect(await sheet.textContent()).toContain('支付宝')
+    expect(await sheet.textContent()).toContain(amount!.replace('￥', '').replace(/,/g, ''))
+    await sheet.getByText('确认支付').click()
+    await page.getByText('支付成功').first().waitFor()
+    await waitRoute(page, 'SelfSupport/pages/payResult/payResult')
+    const route = await page.evaluate(() => location.hash)
+    expect(route).toContain(`type=1&sourceId=2&orderNo=${sn}`)
+    await context.close()
+  })
+})

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server, injectFault } from '@mock/node'
+import type { TestStack } from '@/platform/router/testing'
+import { showToast } from '@/platform/feedback'
+import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
+import { mallPaths, orderPaths } from '@/core/routePaths'
+import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { cashierValue } from '../composables/cashierValue'
+import { orders } from '@mock/fixtures/orders'
+import Cashier from './Cashier.vue'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+const SN = '2025011030000000001'
+/** A demo order that is still unpaid. */
+const unpaid = () => orders.get().find((o) => o.status === 100)!.orderSn
+let stack: TestStack | undefined
+let sent: SentRequest[]
+let channel: ReturnType<typeof vi.fn>
+
+function channels(ok: boolean) {
+  channel = vi.fn(async () => ({ ok, errMsg: ok ? 'requestPayment:ok' : 'requestPayment:fail cancel' }))
+  setPaymentChannels({ requestPayment: channel, getProviders: async () => ['alipay', 'wxpay'] } as unknown as PaymentChannels)
+}
+
+beforeEach(() => {
+  signInDemoUser()
+  sent = recordRequests()
+  channels(true)
+  vi.mocked(showToast).mockClear()
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  setPaymentChannels(undefined)
+  stack?.unmount()
+  stack = undefined
+})
+
+async function openCashier(value: string, extra = ''): Promise<HTMLElement> {
+  stack = await openPage([[orderPaths.cashier, Cashier]], `${orderPaths.cashier}?${extra}value=${encodeURIComponent(value)}`, [mallPaths.payResult])
+  return shownPage(stack)
+}
+const payRequests = () => sent.filter((r) => r.path === '/entserv/orders/_pay')
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const payButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('[data-test="pay"]')!
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+describe('cashier', () => {
+  it.each([
+    ['from the list', ''],
+    ['from the detail', `id=${SN}&`],
+  ])('shows the amount in yuan everywhere (%s)', async (_n, extra) => {
+    const root = await openCashier(cashierValue({ orderSn: SN, payAmount: 1250 }), extra)
+    expect(root.querySelector('[data-test="amount"]')!.textContent).toContain('12.5')
+    expect(root.querySelector('[data-test="sum"]')!.textContent).toBe('￥12.5')
+    expect(payButton(root).textContent).toContain('支付 ￥12.5')
+    expect(root.textContent).toContain('商品金额￥12.5')
+  })
+
+  it.each([
+    ['the default channel', undefined, 'WECHAT', 'wxpay'],
+    ['Alipay', 'channel-alipay', 'ALI', 'alipay'],
+  ])('pays with %s; one request for a double tap; success leads to the pay result after 1000 ms', async (_n, tap, payType, provider) => {
+    const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
+    // The demo order of that number is unpaid.
+    if (tap) root.querySelector<HTMLElement>(`[data-test="${tap}"]`)!.click()
+    await settle(2)
+    payButton(root).click()
+    payButton(root).click()
+    await settle()
+    expect(payRequests()).toHaveLength(1)
+    expect(JSON.parse(payRequests()[0].body)).toEqual({ orderNos: [unpaid()], payMethod: 'APP', payType })
+    expect(channel).toHaveBeenCalledTimes(1)
+    expect(channel.mock.calls[0][0]).toBe(provider)
+    expect(toasts()).toContain('支付成功')
+    expect(topPath(stack!)).toContain(orderPaths.cashier)
+    await wait(1100)
+    await settle(2)
+    expect(topPath(stack!)).toBe(`${mallPaths.payResult}?type=1&sourceId=2&orderNo=${unpaid()}`)
+  })
+
+  it('a failed or cancelled payment leads to the pay result of a failure after 1000 ms', async () => {
+    channels(false)
+    const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
+    payButton(root).click()
+    await settle()
+    expect(toasts()).toContain('支付失败')
+    await wait(1100)
+    await settle(2)
+    expect(topPath(stack!)).toBe(`${mallPaths.payResult}?type=2&sourceId=4&orderNo=${unpaid()}`)
+  })
+
+  it.each([
+    ['refused', { code: 1 }],
+    ['no reply', { status: 500 }],
+    ['pay data that does not parse', { body: { code: 0, msg: '', data: '{not json' } }],
+  ])('%s: "支付失败", no channel, the page stays and may pay again', async (_n, fault) => {
+    injectFault({ path: '/entserv/orders/_pay', times: 1, ...fault })
+    const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
+    payButton(root).click()
+    await settle()
+    expect(channel).not.toHaveBeenCalled()
+    expect(toasts()).toContain('支付失败')
+    await wait(1100)
+    expect(topPath(stack!)).toContain(orderPaths.cashier)
+    payButton(root).click()
+    await settle()
+    expect(payRequests()).toHaveLength(2)
+    expect(channel).toHaveBeenCalledTimes(1)
+  })
+
+  it('an unreadable order says so and never pays', async () => {
+    const root = await openCashier('{"orderSn":')
+    expect(toasts()).toContain('订单信息有误，请返回重试')
+    expect(payButton(root).disabled).toBe(true)
+    payButton(root).click()
+    await settle()
+    expect(payRequests()).toHaveLength(0)
+  })
+
+  it('leaving before the 1000 ms are up opens nothing', async () => {
+    const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
+    payButton(root).click()
+    await settle()
+    await stack!.runtime.navigateBack()
+    await wait(1100)
+    await settle(2)
+    expect(topPath(stack!)).toBe('/tabbar/home/index')
+  })
+})

@@ -1,0 +1,67 @@
+// Helpers of the order pages' tests: a signed-in page stack over the order
+// routes, the requests sent, and waiting for the page to settle.
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '@mock/node'
+import { issueTokens } from '@mock/fixtures/tokens'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { storage } from '@/platform/storage'
+import { setRefToken, setToken } from '@/core/http/token'
+import { corePaths } from '@/core/routePaths'
+
+export interface SentRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: string
+}
+
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = []
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    const body = request.method === 'GET' ? '' : await request.clone().text()
+    sent.push({
+      method: request.method,
+      path: url.pathname.replace(/^\/api\/v2\.2\.3/, ''),
+      query: Object.fromEntries(url.searchParams),
+      body,
+    })
+  })
+  return sent
+}
+
+export function signInDemoUser(): void {
+  const t = issueTokens(1001)
+  setToken(t.access_token, t.expires_in)
+  setRefToken(t.refresh_token)
+  storage.set('userInfo', { nickname: '岚栖用户', username: 'demo' })
+}
+
+export const blankPage = (name: string) => defineComponent({ name, render: () => h('div', { class: name }, name) })
+
+export async function settle(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+/** A stack with the home tab below, then `path` opened over it. */
+export async function openPage(pages: Array<[string, Component]>, path: string, others: string[] = []): Promise<TestStack> {
+  const stack = mountStack([
+    route(corePaths.homeTab, blankPage('home'), { meta: { isTabBar: true } }),
+    ...pages.map(([p, c]) => route(p, c)),
+    ...others.map((p) => route(p, blankPage(p))),
+  ])
+  await stack.runtime.switchTab(corePaths.homeTab)
+  await stack.runtime.navigateTo(path)
+  await settle()
+  return stack
+}
+
+export const topPath = (stack: TestStack): string => stack.runtime.stack.at(-1)!.$page.fullPath
+
+export function shownPage(stack: TestStack): HTMLElement {
+  return stack.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])') ?? stack.root
+}
