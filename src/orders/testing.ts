@@ -16,9 +16,16 @@ export interface SentRequest {
   body: string
 }
 
+let inFlight = 0
+
 export function recordRequests(): SentRequest[] {
   const sent: SentRequest[] = []
+  inFlight = 0
+  server.events.on('request:end', () => {
+    inFlight = Math.max(0, inFlight - 1)
+  })
   server.events.on('request:start', async ({ request }) => {
+    inFlight++
     const url = new URL(request.url)
     const body = request.method === 'GET' ? '' : await request.clone().text()
     sent.push({
@@ -40,10 +47,14 @@ export function signInDemoUser(): void {
 
 export const blankPage = (name: string) => defineComponent({ name, render: () => h('div', { class: name }, name) })
 
+/** Lets the page run: a few turns, and on until no request is on its way (2 s at most). */
 export async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+  const until = Date.now() + 2000
+  let quiet = 0
+  for (let i = 0; i < rounds || (quiet < 3 && Date.now() < until); i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
+    quiet = inFlight === 0 ? quiet + 1 : 0
   }
 }
 

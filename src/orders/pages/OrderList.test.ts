@@ -73,7 +73,7 @@ describe('tabs, search and paging', () => {
     const root = await openList('')
     injectFault({ path: '/entserv/orders/myOrders', delay: 150, times: 1 })
     tabs(root)[1].click()
-    await settle(1)
+    await new Promise((r) => setTimeout(r, 20))
     tabs(root)[2].click()
     tabs(root)[3].click()
     await new Promise((r) => setTimeout(r, 250))
