@@ -91,8 +91,6 @@ function onChannelPaid(e: Event): void {
 }
 globalThis.addEventListener?.('lanqi:payment-confirmed', onChannelPaid)
 
-const partnerChatIds: Record<number, string> = { 700: 'im_partner_700', 701: 'im_partner_701', 702: 'im_partner_702' }
-
 export const handlers: RequestHandler[] = [
   api.get('/entserv/orders/myOrders', ({ request }) => {
     const u = userOf(request)
@@ -205,10 +203,4 @@ export const handlers: RequestHandler[] = [
     return ok(payData(payable, body.payType))
   }),
 
-  api.get('/pnr/p/chat/getImOpenIdByPartnerId', ({ request }) => {
-    const u = userOf(request)
-    if (!u) return unauthorized()
-    const id = Number(queryOf(request).partnerId)
-    return ok(partnerChatIds[id] ?? '')
-  }),
 ]
