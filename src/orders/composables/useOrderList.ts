@@ -43,12 +43,13 @@ export function useOrderList() {
 
   const paged = usePagedList<OrderRow>({
     initialLoading: true,
+    okOnly: true,
+    keepRowsOnReload: true,
     idOf: (row) => row.orderSn,
     async fetchPage(pageNum) {
       const reply = await OrdersMyOrders(ordersQuery(tab.value, pageNum, searchText.value))
-      // Only a success counts; anything else leaves the rows as they were.
-      if (!replyOk(reply) || !reply?.data || !Array.isArray(reply.data.list)) return undefined
-      return { ...reply.data, list: (reply.data.list as ServiceOrder[]).map(withNextTask) }
+      if (!replyOk(reply) || !reply?.data || !Array.isArray(reply.data.list)) return reply as undefined
+      return { ...reply, data: { ...reply.data, list: (reply.data.list as ServiceOrder[]).map(withNextTask) } }
     },
   })
 
@@ -69,6 +70,7 @@ export function useOrderList() {
     tab.value = index
     chosen.value = null
     total.value = 0
+    paged.reset()
     return replace().finally(() => {
       tabGuard.value = false
     })
@@ -78,9 +80,14 @@ export function useOrderList() {
     return replace()
   }
 
-  /** After an action or a `refreshData`: page 1 of the same tab. */
+  /** After an action: page 1 of the same tab, under the rows' spinner. */
   function refresh(): Promise<void> {
     return replace()
+  }
+
+  /** On `refreshData`: page 1 again; the rows stay until the reply replaces them. */
+  function refreshQuietly(): Promise<void> {
+    return paged.reload()
   }
 
   function reachEnd(): Promise<void> {
@@ -106,6 +113,7 @@ export function useOrderList() {
     selectTab,
     search,
     refresh,
+    refreshQuietly,
     reachEnd,
     choose,
   }

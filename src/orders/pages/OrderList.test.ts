@@ -185,6 +185,14 @@ describe('row actions and paying', () => {
     expect(toasts()).toEqual(['请先选择订单'])
   })
 
+  it('a failed reload on refreshData keeps the rows shown', async () => {
+    const root = await openList('?key=1')
+    injectFault({ path: '/entserv/orders/myOrders', code: 500, times: 1 })
+    bus.emit('refreshData')
+    await settle()
+    expect(rows(root)).toHaveLength(3)
+  })
+
   it('reloads page 1 on refreshData and stops listening when it unloads', async () => {
     await openList('?key=1')
     bus.emit('refreshData')
