@@ -13,7 +13,7 @@ export function createAppRuntime(): PageRuntime {
     windowDefaults,
     entryPath: corePaths.entry,
     homeTabPath: corePaths.homeTab,
-    onQuit: () => quitApp((text) => $toast(text)),
+    onQuit: (top) => quitApp((text) => $toast(text), `/${top.route}` === corePaths.homeTab),
   })
   setRuntime(runtime)
   return runtime

@@ -31,7 +31,13 @@ export function isAppVisible(): boolean {
   return visible
 }
 
-/** The browser cannot close the app; it says so instead. */
-export function quitApp(say: (text: string) => void): void {
-  say('已是首页，浏览器中无法退出应用')
+export const QUIT_TEXT_HOME = '已是首页，浏览器中无法退出应用'
+export const QUIT_TEXT_OTHER = '已无上一页，浏览器中无法退出应用'
+
+/**
+ * The browser cannot close the app; it says so instead, truly for the page
+ * shown: the home tab is the home page, any other root page has no page before it.
+ */
+export function quitApp(say: (text: string) => void, atHomeTab: boolean): void {
+  say(atHomeTab ? QUIT_TEXT_HOME : QUIT_TEXT_OTHER)
 }

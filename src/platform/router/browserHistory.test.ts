@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { PageRuntime } from './runtime'
-import { startTargetFor } from './browserHistory'
-import { route } from './testing'
+import { openAddress, startTargetFor } from './browserHistory'
+import { mountStack, route, type TestStack } from './testing'
 
 const blank = defineComponent({ render: () => null })
 const runtime = new PageRuntime({
@@ -29,5 +29,26 @@ describe('where a fresh load starts', () => {
     ['#javascript:alert(1)', { kind: 'switchTab', url: '/tabbar/home/index' }],
   ])('%s', (hash, target) => {
     expect(startTargetFor(hash, runtime)).toEqual(target)
+  })
+})
+
+describe('an address pasted into the running app', () => {
+  let stack: TestStack | undefined
+  afterEach(() => {
+    stack?.unmount()
+    stack = undefined
+  })
+
+  it.each([
+    ['a page: on top of the current one', '#/pagesA/pages/agreement/agreement?type=2', ['tabbar/home/index', 'pagesA/pages/agreement/agreement']],
+    ['a page whose query does not decode: the home tab', '#/pagesA/pages/agreement/agreement?type=%E0%A4%A', ['tabbar/home/index']],
+    ['a tab: switched to', '#/tabbar/profile/index', ['tabbar/profile/index']],
+    ['the bare address: the home tab', '#/', ['tabbar/home/index']],
+    ['an unknown route: the home tab', '#/nowhere', ['tabbar/home/index']],
+  ])('%s', async (_name, hash, stackAfter) => {
+    stack = mountStack(runtime.options.routes)
+    await stack.runtime.switchTab('/tabbar/home/index')
+    await openAddress(stack.runtime, hash)
+    expect(stack.runtime.stack.map((p) => p.route)).toEqual(stackAfter)
   })
 })

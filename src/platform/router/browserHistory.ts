@@ -10,7 +10,9 @@ export function hashOf(page: PageEntry | undefined): string {
 /**
  * Mirrors the page on top in the address bar and turns the browser's back
  * button into the app's back action. One extra history entry stands guard:
- * popping it runs the back action and the guard is set again.
+ * popping it runs the back action and the guard is set again. An address
+ * typed or pasted into the running app (a new entry, not one of ours) opens
+ * its page on top, as a link would.
  */
 export function attachBrowserHistory(runtime: PageRuntime, beforeBack: () => boolean = () => false): void {
   const guard = { lq: 'guard' }
@@ -20,7 +22,15 @@ export function attachBrowserHistory(runtime: PageRuntime, beforeBack: () => boo
   }
   history.replaceState({ lq: 'base' }, '', location.hash || '#/')
   history.pushState(guard, '', location.hash || '#/')
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e) => {
+    const ours = !!(e.state as { lq?: unknown } | null)?.lq
+    if (!ours) {
+      // The new entry becomes the guard; Back from the page it opens comes back here.
+      history.replaceState(guard, '', location.hash)
+      beforeBack()
+      void openAddress(runtime, location.hash).then(write)
+      return
+    }
     history.pushState(guard, '', hashOf(runtime.top()))
     // The back key first closes an open dialog.
     if (beforeBack()) return
@@ -31,6 +41,16 @@ export function attachBrowserHistory(runtime: PageRuntime, beforeBack: () => boo
     previous?.(top)
     write()
   }
+}
+
+/**
+ * Opens the page an address names in the running app: the page a fresh load
+ * of it would show, on top of the current one (a tab by switching to it).
+ */
+export async function openAddress(runtime: PageRuntime, hash: string): Promise<void> {
+  const target = startTargetFor(hash, runtime)
+  if (target.kind === 'reLaunch') await runtime.navigateTo(target.url)
+  else await runtime.switchTab(target.kind === 'entry' ? runtime.options.homeTabPath : target.url)
 }
 
 export interface StartTarget {

@@ -114,6 +114,7 @@ describe('page stack', () => {
     await stack.runtime.switchTab('/tab/home')
     await stack.runtime.backPress()
     expect(onQuit).toHaveBeenCalledTimes(1)
+    expect(onQuit.mock.calls[0][0]).toMatchObject({ route: 'tab/home' })
     expect(routes()).toEqual(['tab/home'])
     await stack.runtime.navigateTo('/a')
     await stack.runtime.navigateTo('/guarded')
@@ -163,6 +164,29 @@ describe('page stack', () => {
     expect(routes()).toEqual(['a'])
     expect(log).not.toContain('a:unload')
     expect((await stack.runtime.navigateTo('/b')).ok).toBe(true)
+  })
+
+  it('a second navigation to a route still being opened is ignored, whoever makes it', async () => {
+    const slow = () => new Promise<ReturnType<typeof page>>((r) => setTimeout(() => r(page('slow')), 30))
+    stack = mountStack([...table(), route('/slow', page('slow'), { component: slow })])
+    await stack.runtime.reLaunch('/start')
+    const [first, again, replace, other] = await Promise.all([
+      stack.runtime.navigateTo('/slow?id=1'),
+      stack.runtime.navigateTo('/slow?id=1'),
+      stack.runtime.redirectTo('/slow?id=2'),
+      stack.runtime.navigateTo('/a'),
+    ])
+    expect(first.ok).toBe(true)
+    expect([again, replace]).toEqual([
+      { ok: false, errMsg: 'navigateTo:fail page "/slow" is already being opened' },
+      { ok: false, errMsg: 'redirectTo:fail page "/slow" is already being opened' },
+    ])
+    expect(other.ok).toBe(true)
+    expect(routes()).toEqual(['start', 'slow', 'a'])
+    expect(log.filter((l) => l.startsWith('slow:load'))).toEqual(['slow:load:{"id":"1"}'])
+    // Once it is open, the route can be opened again.
+    expect((await stack.runtime.navigateTo('/slow?id=3')).ok).toBe(true)
+    expect(routes()).toEqual(['start', 'slow', 'a', 'slow'])
   })
 
   it('navigations made in a row are applied in order', async () => {

@@ -31,8 +31,8 @@ export interface RuntimeOptions {
   windowDefaults: RouteWindow
   entryPath: string
   homeTabPath: string
-  /** Called when the back action on a root page would leave the app. */
-  onQuit?: () => void
+  /** Called with the page on top when the back action there would leave the app. */
+  onQuit?: (top: PageEntry) => void
   /** Called after each change of the page on top. */
   onTopChange?: (top: PageEntry | undefined) => void
 }
@@ -62,6 +62,8 @@ export class PageRuntime {
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
   private queue: Promise<unknown> = Promise.resolve()
   private appVisible = true
+  /** Routes that an open, replace, switch or relaunch is still bringing up. */
+  private readonly opening = new Set<string>()
 
   constructor(readonly options: RuntimeOptions) {
     for (const r of options.routes) this.routes.set(r.path, r)
@@ -95,7 +97,7 @@ export class PageRuntime {
 
   navigateTo(opts: NavigateOptions | string): Promise<NavResult> {
     const o = typeof opts === 'string' ? { url: opts } : opts
-    return this.serial(async () => {
+    return this.once('navigateTo', o.url, async () => {
       const parsed = parseUrl(o.url)
       const record = this.routes.get(parsed.path)
       if (!record) return fail(`navigateTo:fail page "${parsed.path}" is not found`)
@@ -112,7 +114,7 @@ export class PageRuntime {
 
   redirectTo(opts: NavigateOptions | string): Promise<NavResult> {
     const o = typeof opts === 'string' ? { url: opts } : opts
-    return this.serial(async () => {
+    return this.once('redirectTo', o.url, async () => {
       const parsed = parseUrl(o.url)
       const record = this.routes.get(parsed.path)
       if (!record) return fail(`redirectTo:fail page "${parsed.path}" is not found`)
@@ -131,7 +133,7 @@ export class PageRuntime {
 
   switchTab(opts: NavigateOptions | string): Promise<NavResult> {
     const o = typeof opts === 'string' ? { url: opts } : opts
-    return this.serial(async () => {
+    return this.once('switchTab', o.url, async () => {
       const parsed = parseUrl(o.url)
       const record = this.routes.get(parsed.path)
       if (!record) return fail(`switchTab:fail page "${parsed.path}" is not found`)
@@ -162,7 +164,7 @@ export class PageRuntime {
 
   reLaunch(opts: NavigateOptions | string): Promise<NavResult> {
     const o = typeof opts === 'string' ? { url: opts } : opts
-    return this.serial(async () => {
+    return this.once('reLaunch', o.url, async () => {
       const parsed = parseUrl(o.url)
       const record = this.routes.get(parsed.path)
       if (!record) return fail(`reLaunch:fail page "${parsed.path}" is not found`)
@@ -209,7 +211,7 @@ export class PageRuntime {
     const results = this.call(top, 'backPress', { from: 'backbutton' })
     if (results.some((r) => r === true)) return
     if (top.record.meta.isQuit || this.stack.length <= 1) {
-      this.options.onQuit?.()
+      this.options.onQuit?.(top)
       return
     }
     await this.navigateBack(1)
@@ -251,6 +253,20 @@ export class PageRuntime {
       const l = entry.hooks.get(name)
       if (l) entry.hooks.set(name, l.filter((h) => h !== hook))
     }
+  }
+
+  /**
+   * Runs a navigation to a page unless one to the same route is still under
+   * way: a quick second tap on a link opens its page once, whoever navigates.
+   */
+  private once(kind: string, url: string, task: () => Promise<NavResult>): Promise<NavResult> {
+    const path = parseUrl(url).path
+    if (this.opening.has(path)) return Promise.resolve(fail(`${kind}:fail page "${path}" is already being opened`))
+    this.opening.add(path)
+    const run = this.serial(task)
+    const done = () => this.opening.delete(path)
+    run.then(done, done)
+    return run
   }
 
   private serial<T>(task: () => Promise<T>): Promise<T> {

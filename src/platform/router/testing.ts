@@ -1,7 +1,7 @@
 // Helpers for tests that need a live page stack.
 import { createApp, defineComponent, h, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { PageRuntime } from './runtime'
+import { PageRuntime, type PageEntry } from './runtime'
 import { setRuntime } from './current'
 import RouteHost from './RouteHost.vue'
 import type { RouteRecord, RouteWindow } from './types'
@@ -18,7 +18,7 @@ export function mountStack(
   opts: {
     entryPath?: string
     homeTabPath?: string
-    onQuit?: () => void
+    onQuit?: (top: PageEntry) => void
     plugins?: Array<(app: ReturnType<typeof createApp>) => void>
     windowDefaults?: RouteWindow
   } = {},
