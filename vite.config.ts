@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 
 /** Base64 of the demo platform's "client id:secret"; meaningless to any real server. */
 const DEMO_CLIENT_CREDENTIAL = 'bGFucWlfYXBwOmRlbW9fc2VjcmV0'
@@ -19,6 +19,19 @@ function versionFile(version: string): Plugin {
       this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify({ version }) })
     },
   }
+}
+
+/**
+ * The UI kit's style entries. Component auto-import adds them while the dev
+ * server transforms a page, too late for its first scan; bundled up front, a
+ * page opened for the first time never makes the server reload the app.
+ */
+function vantStyleEntries(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
 }
 
 export default defineConfig(({ mode }) => {
@@ -51,6 +64,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       versionFile(version),
     ],
+    optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
