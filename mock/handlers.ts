@@ -1,9 +1,16 @@
 // Every handler family of the demo platform (one module per endpoint family in handlers/).
+// A family's `fallbackHandlers` come after every family's own handlers.
 import type { RequestHandler } from 'msw'
 
-const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
+type Family = { handlers: RequestHandler[]; fallbackHandlers?: RequestHandler[] }
 
-export const handlers: RequestHandler[] = Object.keys(modules)
+const modules = import.meta.glob<Family>(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
+const families = Object.keys(modules)
   .filter((k) => !k.endsWith('.test.ts'))
   .sort()
-  .flatMap((k) => modules[k].handlers)
+  .map((k) => modules[k])
+
+export const handlers: RequestHandler[] = [
+  ...families.flatMap((f) => f.handlers),
+  ...families.flatMap((f) => f.fallbackHandlers ?? []),
+]
