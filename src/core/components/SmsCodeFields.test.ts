@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { issueTokens } from '@mock/fixtures/tokens'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { showToast } from '@/platform/feedback'
+import { storage } from '@/platform/storage'
+import { setRefToken, setToken } from '@/core/http/token'
+import { HOME_TAB } from '@/core/routes'
+import SetLoginPassword from '@/core/pages/settings/SetLoginPassword.vue'
+import SetMobile from '@/core/pages/settings/SetMobile.vue'
+import CloseAccount from '@/core/pages/settings/CloseAccount.vue'
+import ForgetPassword from '@/core/pages/settings/ForgetPassword.vue'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+let stack: TestStack | undefined
+afterEach(() => {
+  stack?.unmount()
+  stack = undefined
+  vi.mocked(showToast).mockClear()
+})
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+/**
+ * A finger on the button: the browser moves the focus away on press unless the
+ * press is cancelled, and a field that loses it checks itself.
+ */
+async function press(button: HTMLElement): Promise<void> {
+  const pointer = button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, cancelable: true }))
+  const mouse = button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }))
+  if (pointer && mouse) (document.activeElement as HTMLElement | null)?.blur()
+  await settle()
+}
+
+describe('the get-code button of the code forms', () => {
+  it.each<[string, Component, string]>([
+    ['changing the password', SetLoginPassword, '请输入手机号'],
+    ['changing the mobile number', SetMobile, '请输入手机号'],
+    ['closing the account', CloseAccount, '请先输入手机号'],
+    ['the forgotten password', ForgetPassword, '请输入手机号'],
+  ])('%s: the first tap with the empty phone field focused is the button\'s', async (_name, page, toast) => {
+    const t = issueTokens(1001)
+    setToken(t.access_token, t.expires_in)
+    setRefToken(t.refresh_token)
+    storage.set('userInfo', { mobile: '13800138000' })
+    stack = mountStack([route(HOME_TAB, defineComponent({ render: () => h('div') }), { meta: { isTabBar: true } }), route('/form', page)])
+    await stack.runtime.switchTab(HOME_TAB)
+    await stack.runtime.navigateTo('/form')
+    await settle()
+    const mobile = stack.root.querySelector<HTMLInputElement>('section.lq-page:last-child input[name="mobile"]')!
+    mobile.value = ''
+    mobile.dispatchEvent(new Event('input'))
+    mobile.focus()
+    const button = stack.root.querySelector<HTMLElement>('section.lq-page:last-child [data-test="get-code"]')!
+
+    await press(button)
+    // The focus stays, so no rule message moves the row under the finger.
+    expect(document.activeElement).toBe(mobile)
+    expect(stack.root.querySelectorAll('.van-field__error-message')).toHaveLength(0)
+    button.click()
+    await settle()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])).toEqual([[toast, 'none']])
+  })
+})
