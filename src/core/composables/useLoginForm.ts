@@ -70,8 +70,11 @@ export async function leaveLoginPage(): Promise<void> {
   if (!res.ok) await switchTab(corePaths.homeTab)
 }
 
-/** Fetches the chat token and logs the chat in; the form does not wait for it. */
-export function fetchChatToken(): void {
+/**
+ * Fetches the chat token and logs the chat in; the form does not wait for it.
+ * `quiet`: the chat login shows no loading indicator (a success toast is up).
+ */
+export function fetchChatToken(quiet = false): void {
   void getImToken().then(
     (reply) => {
       // Any reply that brings a token text counts; its code is not asked.
@@ -79,7 +82,7 @@ export function fetchChatToken(): void {
       if (typeof token !== 'string' || token === '') return
       storage.set(IM_TOKEN_KEY, token)
       storage.set(CHAT_PACKAGE_TOKEN_KEY, token)
-      void IMLogin2()
+      void IMLogin2({ indicator: !quiet })
     },
     () => undefined,
   )
@@ -169,8 +172,9 @@ export function useLoginForm(opts: LoginFormOptions) {
     return { ...body, password, pkeyid: String(key.pkeyid ?? '') }
   }
 
-  async function loginSuccess(): Promise<void> {
-    fetchChatToken()
+  /** What follows a login; after the SMS login "登录成功" keeps its full time on screen. */
+  async function loginSuccess(quietChat = false): Promise<void> {
+    fetchChatToken(quietChat)
     await close()
   }
 
@@ -187,7 +191,7 @@ export function useLoginForm(opts: LoginFormOptions) {
     setToken(data.access_token, data.expires_in)
     setRefToken(data.refresh_token)
     showToast({ title: LOGIN_TEXTS.success, icon: 'success', duration: 3000 })
-    await loginSuccess()
+    await loginSuccess(true)
   }
 
   async function passwordLogin(): Promise<void> {

@@ -65,6 +65,14 @@ describe('IMLogin2', () => {
     expect((await chat.loadConversations()).length).toBeGreaterThan(0)
   })
 
+  it('logs in without the loading indicator when asked to keep a toast uncovered', async () => {
+    storage.set(IM_TOKEN_KEY, await signChatToken(users.get()[0]))
+    expect(await IMLogin2({ indicator: false })).toBe(true)
+    expect(chat.isLoggedIn()).toBe(true)
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(hideLoading).not.toHaveBeenCalled()
+  })
+
   it('without a chat token does nothing', async () => {
     expect(await IMLogin2()).toBe(false)
     expect(showLoading).not.toHaveBeenCalled()

@@ -31,16 +31,20 @@ export function decodeToken<T extends Record<string, unknown> = Record<string, u
 /**
  * Logs the chat package in with the chat token the platform issued. Resolves
  * true once logged in, false without a chat token or when a login step failed.
+ * `indicator: false` logs in without the loading indicator, under a toast that
+ * must keep its time.
  */
-export async function IMLogin2(): Promise<boolean> {
+export async function IMLogin2(opts: { indicator?: boolean } = {}): Promise<boolean> {
   const imToken = storage.get<unknown>(IM_TOKEN_KEY)
   if (typeof imToken !== 'string' || imToken === '') return false
   let loadingShown = false
   try {
     const res = await chat.cloudLogin(imToken)
     if (!res?.newToken) return false
-    showLoading({ title: '加载中...' })
-    loadingShown = true
+    if (opts.indicator !== false) {
+      showLoading({ title: '加载中...' })
+      loadingShown = true
+    }
     await chat.login(res.newToken)
     bus.emit('updateIm')
     bus.emit('onClearIMCount', false)
