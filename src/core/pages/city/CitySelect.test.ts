@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { onLoad } from '@/platform/router'
 import { bus } from '@/core/helpers/events'
 import CitySelect from './CitySelect.vue'
 import { list } from './cities'
@@ -106,6 +107,26 @@ describe('city picker', () => {
     expect(picked).toHaveBeenCalledWith('厦门')
     expect(stack!.runtime.top()!.route).toBe('home')
     bus.off('selectCity', picked)
+  })
+
+  it('opened on its own, choosing a city goes to the home tab with that city', async () => {
+    const HOME = '/tabbar/home/index'
+    let headerCity = ''
+    const takeCity = (name: string) => (headerCity = name)
+    const home = defineComponent({
+      setup() {
+        onLoad(() => bus.on('selectCity', takeCity))
+        return () => h('div', 'home')
+      },
+    })
+    stack = mountStack([route(HOME, home, { meta: { isQuit: true, isTabBar: true } }), route(PAGE, CitySelect)])
+    await stack.runtime.reLaunch(PAGE)
+    await new Promise((r) => setTimeout(r, 70))
+    await nextTick()
+    $$('.city__tile').find((t) => t.textContent === '成都')!.click()
+    await vi.waitFor(() => expect(stack!.runtime.stack.map((p) => p.route)).toEqual(['tabbar/home/index']))
+    expect(headerCity).toBe('成都')
+    bus.off('selectCity', takeCity)
   })
 
   it('index bar: "索引" and the letters; a touch scrolls to the group and shows its letter until lifted', async () => {
