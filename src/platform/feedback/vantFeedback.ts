@@ -3,6 +3,7 @@ import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as van
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import './toast.css'
 import { DEFAULT_TOAST_DURATION, type ActionSheetOptions, type ModalOptions, type ModalResult, type ToastOptions } from './types'
 import { presentSheet } from '../sheet'
 
