@@ -43,9 +43,9 @@ export interface AppSession {
   url: string
 }
 
-/** A fresh phone context on the app; `hash` opens a page directly ("#/route?query"). */
-export async function openApp(browser: Browser, hash = ''): Promise<AppSession> {
-  const context = await browser.newContext(PHONE)
+/** A fresh phone context on the app; `hash` opens a page directly ("#/route?query"); `phone` changes the phone (its width). */
+export async function openApp(browser: Browser, hash = '', phone: Partial<typeof PHONE> = {}): Promise<AppSession> {
+  const context = await browser.newContext({ ...PHONE, ...phone })
   const page = await context.newPage()
   const url = inject('appUrl')
   await page.goto(url + hash)
