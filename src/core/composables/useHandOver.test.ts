@@ -68,9 +68,9 @@ describe('the hand-over between an opener and the page it opens', () => {
     const first = opener.handOver('/receiver', ['first'])
     const second = opener.handOver('/receiver', ['second'])
     expect(pendingListeners()).toBe(1)
-    await Promise.all([first, second])
-    // The first page opened while only the second hand-over was waiting.
-    expect(received).toEqual([[['second']], undefined])
+    // A second open of a page still opening opens nothing more: the one page takes the newer data.
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    expect(received).toEqual([[['second']]])
     expect(pendingListeners()).toBe(0)
   })
 

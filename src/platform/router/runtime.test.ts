@@ -177,10 +177,9 @@ describe('page stack', () => {
       stack.runtime.navigateTo('/a'),
     ])
     expect(first.ok).toBe(true)
-    expect([again, replace]).toEqual([
-      { ok: false, errMsg: 'navigateTo:fail page "/slow" is already being opened' },
-      { ok: false, errMsg: 'redirectTo:fail page "/slow" is already being opened' },
-    ])
+    // The same open again shares the first one's outcome; another to that route is refused.
+    expect(again).toBe(first)
+    expect(replace).toEqual({ ok: false, errMsg: 'redirectTo:fail page "/slow" is already being opened' })
     expect(other.ok).toBe(true)
     expect(routes()).toEqual(['start', 'slow', 'a'])
     expect(log.filter((l) => l.startsWith('slow:load'))).toEqual(['slow:load:{"id":"1"}'])

@@ -63,7 +63,7 @@ export class PageRuntime {
   private queue: Promise<unknown> = Promise.resolve()
   private appVisible = true
   /** Routes that an open, replace, switch or relaunch is still bringing up. */
-  private readonly opening = new Set<string>()
+  private readonly opening = new Map<string, { kind: string; url: string; run: Promise<NavResult> }>()
 
   constructor(readonly options: RuntimeOptions) {
     for (const r of options.routes) this.routes.set(r.path, r)
@@ -258,13 +258,21 @@ export class PageRuntime {
   /**
    * Runs a navigation to a page unless one to the same route is still under
    * way: a quick second tap on a link opens its page once, whoever navigates.
+   * The very same navigation asked again shares the first one's outcome; any
+   * other to that route is refused.
    */
   private once(kind: string, url: string, task: () => Promise<NavResult>): Promise<NavResult> {
     const path = parseUrl(url).path
-    if (this.opening.has(path)) return Promise.resolve(fail(`${kind}:fail page "${path}" is already being opened`))
-    this.opening.add(path)
+    const under = this.opening.get(path)
+    if (under) {
+      if (under.kind === kind && under.url === url) return under.run
+      return Promise.resolve(fail(`${kind}:fail page "${path}" is already being opened`))
+    }
     const run = this.serial(task)
-    const done = () => this.opening.delete(path)
+    this.opening.set(path, { kind, url, run })
+    const done = () => {
+      if (this.opening.get(path)?.run === run) this.opening.delete(path)
+    }
     run.then(done, done)
     return run
   }
