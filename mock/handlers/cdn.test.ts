@@ -32,6 +32,6 @@ describe('the demo content-delivery host', () => {
   it('serves the same picture for the same address and leaves documents to others', async () => {
     const a = await (await fetch(`${cdnBaseURL}/x/pic-1.png`)).text()
     expect(await (await fetch(`${cdnBaseURL}/x/pic-1.png`)).text()).toBe(a)
-    await expect(fetch(`${cdnBaseURL}/template/sample.docx`)).rejects.toThrow()
+    await expect(fetch(`${cdnBaseURL}/files/sample.docx`)).rejects.toThrow()
   })
 })
