@@ -125,7 +125,7 @@ describe('city picker', () => {
     await nextTick()
     $$('.city__tile').find((t) => t.textContent === '成都')!.click()
     await vi.waitFor(() => expect(stack!.runtime.stack.map((p) => p.route)).toEqual(['tabbar/home/index']))
-    expect(headerCity).toBe('成都')
+    await vi.waitFor(() => expect(headerCity).toBe('成都'))
     bus.off('selectCity', takeCity)
   })
 
