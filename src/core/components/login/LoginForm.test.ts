@@ -216,7 +216,7 @@ describe('password login', () => {
     mountLogin()
     await fill({ mode: 2, mobile: MOBILE, code: PASSWORD, agree: true })
     await tap('.lq-login__submit')
-    await settle()
+    await vi.waitFor(() => expect(wrapper.find('img.lq-login__captcha').exists()).toBe(true))
     expect(input('请输入图形验证码').exists()).toBe(true)
     expect(wrapper.find('img.lq-login__captcha').attributes('src')).toMatch(/^data:image\/svg\+xml/)
     expect(toasts()).toEqual([])
@@ -230,10 +230,9 @@ describe('password login', () => {
     await input('请输入图形验证码').setValue('WRONG')
     const firstImage = wrapper.find('img.lq-login__captcha').attributes('src')
     await tap('.lq-login__submit')
-    await settle()
+    await vi.waitFor(() => expect(wrapper.find('img.lq-login__captcha').attributes('src')).not.toBe(firstImage))
     expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toEqual({ title: '图形验证码错误', icon: 'none', duration: 2500 })
     expect(input('请输入图形验证码').exists()).toBe(true)
-    expect(wrapper.find('img.lq-login__captcha').attributes('src')).not.toBe(firstImage)
 
     // Switching modes keeps the row but empties the fields.
     await tap('.lq-login__mode button', '验证码登录')
@@ -248,7 +247,7 @@ describe('password login', () => {
     const w = mountLogin()
     await fill({ mode: 2, mobile: MOBILE, code: PASSWORD, agree: true })
     await tap('.lq-login__submit')
-    await settle()
+    await vi.waitFor(() => expect(wrapper.find('img.lq-login__captcha').exists()).toBe(true))
     const vm = w.findComponent({ name: 'LoginForm' }).vm as unknown as { form: { token: string } }
     await input('请输入图形验证码').setValue(captchaCodeFor(vm.form.token)!)
     await tap('.lq-login__submit')
