@@ -91,3 +91,61 @@ describe('trademark market in a phone browser', () => {
     await context.close()
   })
 })
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+describe('buying a trademark in a phone browser', () => {
+  it('orders, pays at the cashier, finds the order, cancels an unpaid one and opens its details', async () => {
+    const { page, context } = await openApp(browser, `#/pages/login/loginPage/loginPage`)
+    await smsLogin(page.locator('section.lq-page:visible'))
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).not.toBe('pages/login/loginPage/loginPage')
+    await page.goto(`${new URL(page.url()).origin}/?r=1#/${DETAILS}?id=1001&tabsindex=2`)
+    await waitRoute(page, DETAILS)
+    await shown(page, '[data-test="buy"]').click()
+    await waitRoute(page, 'trademark/pages/TrademarkService/order/index')
+    await expect.poll(() => shown(page, '[data-test="to-pay"]').textContent()).toBe('￥8,800')
+
+    const chooser = page.waitForEvent('filechooser')
+    await shown(page, '[data-test="upload-company"]').click()
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => shown(page, '[data-test="hint"]').textContent()).toBe('已上传')
+    await shown(page, '[data-test="name"] input').fill('王先生')
+    await shown(page, '[data-test="mobile"] input').fill('13800138000')
+    await shown(page, '[data-test="submit"]').click()
+    await waitRoute(page, 'trademark/pages/TrademarkService/cashier/index')
+    expect(await shown(page, '[data-test="amount"]').textContent()).toBe('￥8,800')
+
+    const pays: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/tmk/order/_pay/')) pays.push(r.url())
+    })
+    await shown(page, '[data-test="pay"]').dblclick()
+    await page.locator('[data-test="pay-sheet"]:visible').getByText('确认支付').click()
+    await shown(page, '[data-test="success"]').getByText('订单支付成功').waitFor()
+    expect(pays).toHaveLength(1)
+    await shown(page, '[data-test="to-orders"]').click()
+    await waitRoute(page, 'pagesB/pages/sellorder/index')
+    const first = shown(page, '[data-test="order-tab-0"] [data-test="order-row"]').first()
+    await first.waitFor()
+    expect(await first.locator('[data-test="row-status"]').textContent()).toBe('待办理')
+    expect(await first.locator('[data-test="row-amount"]').textContent()).toBe('￥8,800')
+
+    // Cancel an unpaid order on its tab.
+    await shown(page, '.van-tab').filter({ hasText: '待支付' }).click()
+    const unpaid = shown(page, '[data-test="order-tab-1"] [data-test="order-row"]')
+    await unpaid.first().waitFor()
+    const before = await unpaid.count()
+    await unpaid.first().locator('[data-test="cancel"]').click()
+    await page.locator('.van-dialog:visible').getByText('确定').click()
+    await page.getByText('订单取消成功').waitFor()
+    await expect.poll(() => unpaid.count()).toBe(before - 1)
+
+    await shown(page, '.van-tab').filter({ hasText: '已取消' }).click()
+    const cancelled = shown(page, '[data-test="order-tab-5"] [data-test="order-row"]')
+    await cancelled.first().waitFor()
+    await cancelled.first().click()
+    await waitRoute(page, 'pagesB/pages/TrademarkDetails/index')
+    await expect.poll(() => shown(page, '[data-test="status"]').textContent()).toBe('已取消')
+    await context.close()
+  })
+})

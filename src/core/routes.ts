@@ -118,7 +118,7 @@ export const routeDefs: RouteDef[] = [
   { path: homePaths.systemNotice, title: '系统通知', file: 'tabbar/pages/notice/SystemNotice', window: { enablePullDownRefresh: false } },
   { path: corePaths.filing, title: 'App备案信息', file: 'core/pages/filing/Filing' },
   // pagesB
-  { path: trademarkPaths.myOrders, title: '我的商标订单', file: 'trademark/pages/SellOrder' },
+  { path: trademarkPaths.myOrders, title: '我的商标订单', file: 'trademark/pages/SellOrder', window: custom },
   { path: orderPaths.cashier, title: '收银台', file: 'orders/pages/Cashier' },
   { path: trademarkPaths.sellDetails, title: '出售详情', file: 'trademark/pages/SellDetails' },
   { path: trademarkPaths.orderDetails, title: '订单详情', file: 'trademark/pages/TrademarkOrderDetails' },

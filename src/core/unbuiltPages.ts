@@ -42,10 +42,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
 
   // Trademark market
 
-  'trademark/pages/TrademarkOrder',
-  'trademark/pages/TrademarkCashier',
-  'trademark/pages/SellOrder',
-  'trademark/pages/TrademarkOrderDetails',
 
   'trademark/pages/SellEntry',
   'trademark/pages/SellImprove',

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { issueTokens } from '@mock/fixtures/tokens'
+import { apiBaseURL } from '@/config'
+import { showToast } from '@/platform/feedback'
+import { setToken } from '@/core/http/token'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { corePaths, trademarkPaths } from '@/core/routePaths'
+import SellOrder from './SellOrder.vue'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
+let stack: TestStack | undefined
+const bodies: Array<Record<string, unknown>> = []
+const record = async ({ request }: { request: Request }) => {
+  if (new URL(request.url).pathname.endsWith('/tmk/order/my')) bodies.push(await request.clone().json())
+}
+
+beforeEach(() => {
+  bodies.length = 0
+  vi.mocked(showToast).mockClear()
+  setToken(issueTokens(1001).access_token)
+  server.events.on('request:start', record)
+})
+afterEach(async () => {
+  stack?.unmount()
+  stack = undefined
+  await new Promise((r) => setTimeout(r, 30))
+  server.events.removeListener('request:start', record)
+})
+
+async function idle() {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+async function open(query = '', alone = false) {
+  stack = mountStack([
+    route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
+    route(corePaths.profileTab, blank('profile'), { meta: { isTabBar: true } }),
+    route(trademarkPaths.myOrders, SellOrder),
+    route(trademarkPaths.orderDetails, blank('order details')),
+    route(trademarkPaths.sellDetails, blank('sale details')),
+    route(trademarkPaths.cashier, blank('cashier')),
+  ], { entryPath: alone ? trademarkPaths.myOrders + query : corePaths.homeTab, homeTabPath: corePaths.homeTab })
+  if (alone) await stack.runtime.reLaunch(trademarkPaths.myOrders + query)
+  else {
+    await stack.runtime.switchTab(corePaths.homeTab)
+    await stack.runtime.navigateTo(trademarkPaths.myOrders + query)
+  }
+  await idle()
+}
+const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const tabRows = (i: number) => Array.from(page().querySelectorAll<HTMLElement>(`[data-test="order-tab-${i}"] [data-test="order-row"]`))
+const reachBottom = async () => {
+  stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
+  await idle()
+}
+const top = () => stack!.runtime.top()!.$page.fullPath
+
+function serve(pages: Array<{ list: unknown[]; totalPage: number }>) {
+  server.use(
+    http.post(`${apiBaseURL}/tmk/order/my`, async ({ request }) => {
+      const body = (await request.json()) as { current: number }
+      return HttpResponse.json({ code: 0, data: pages[body.current - 1] ?? { list: [], totalPage: pages.length } })
+    }),
+  )
+}
+const orderRows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ orderId: from + i + 1, orderNo: `N${from + i}`, orderStatus: 0, price: 100 }))
+
+describe('my trademark orders', () => {
+  it('opens the tab the query names and sends its status; a search goes with every later tab', async () => {
+    await open('?name=%E5%B7%B2%E5%AE%8C%E6%88%90')
+    expect(bodies[0]).toEqual({ current: 1, size: 10, status: 3 })
+    expect(page().querySelector('.van-tab--active')!.textContent).toContain('已完成')
+    const search = page().querySelector<HTMLInputElement>('[data-test="order-search"] input')!
+    search.value = '岚'
+    search.dispatchEvent(new Event('input'))
+    search.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await idle()
+    expect(bodies.at(-1)).toEqual({ current: 1, size: 10, status: 3, keyword: '岚' })
+    ;(page().querySelectorAll<HTMLElement>('.van-tab')[0]).click()
+    await vi.waitFor(() => expect(bodies.at(-1)).toEqual({ current: 1, size: 10, keyword: '岚' }))
+  })
+
+  it('"全部" sends no status, lists orders and sale listings, and each row opens its details', async () => {
+    await open()
+    expect(bodies[0]).toEqual({ current: 1, size: 10 })
+    await vi.waitFor(() => expect(tabRows(0)).toHaveLength(10))
+    const sale = tabRows(0).find((r) => r.dataset.product && !r.dataset.order)!
+    expect(sale.querySelector('[data-test="row-badge"]')!.textContent).toBe('出售')
+    expect(sale.querySelector('[data-test="row-amount"]')!.textContent).toMatch(/^\d+元$/)
+    const order = tabRows(0).find((r) => r.dataset.order)!
+    expect(order.querySelector('[data-test="row-badge"]')!.textContent).toBe('购买')
+    order.click()
+    await idle()
+    expect(top()).toBe(`${trademarkPaths.orderDetails}?id=${order.dataset.order}`)
+    await stack!.runtime.navigateBack()
+    await idle()
+    // Every later show reloads the current tab.
+    expect(bodies).toHaveLength(2)
+    tabRows(0).find((r) => r.dataset.product && !r.dataset.order)!.click()
+    await idle()
+    expect(top()).toMatch(new RegExp(`^${trademarkPaths.sellDetails}\\?id=\\d+$`))
+  })
+
+  it.each([
+    ['9 rows end the list at once', [{ list: orderRows(9), totalPage: 1 }], 'nomore', 1],
+    ['a last page of exactly 10 ends it at the next reach of the bottom, without a request', [{ list: orderRows(10), totalPage: 1 }], 'loadmore', 1],
+  ])('%s', async (_name, pages, status, requests) => {
+    serve(pages)
+    await open()
+    await vi.waitFor(() => expect(tabRows(0)).toHaveLength(pages[0].list.length))
+    const footer = () => page().querySelector<HTMLElement>('[data-test="order-tab-0"] [data-test="loadmore"]')!.dataset.status
+    expect(footer()).toBe(status)
+    await reachBottom()
+    expect(footer()).toBe('nomore')
+    expect(bodies).toHaveLength(requests)
+  })
+
+  it('an empty tab shows the empty state without a load-more line', async () => {
+    serve([])
+    await open('?name=%E5%BE%85%E6%94%AF%E4%BB%98')
+    await vi.waitFor(() => expect(page().querySelector('[data-test="order-tab-1"]')!.textContent).toContain('亲，您还没有相关订单哦~'))
+    expect(page().querySelector('[data-test="order-tab-1"] [data-test="loadmore"]')).toBeNull()
+  })
+
+  it('cancels an unpaid order and reloads the tab; a refused cancel says so and keeps the list', async () => {
+    await open('?name=%E5%BE%85%E6%94%AF%E4%BB%98')
+    await vi.waitFor(() => expect(tabRows(1)).toHaveLength(2))
+    tabRows(1)[0].querySelector<HTMLElement>('[data-test="cancel"]')!.click()
+    await vi.waitFor(() => expect(tabRows(1)).toHaveLength(1))
+    expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toMatchObject({ title: '订单取消成功', icon: 'success' })
+    server.use(http.put(`${apiBaseURL}/tmk/order/cancel/:id`, () => HttpResponse.json({ code: 1, msg: 'no' })))
+    tabRows(1)[0].querySelector<HTMLElement>('[data-test="cancel"]')!.click()
+    await idle()
+    expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('取消失败，请联系客服')
+    expect(tabRows(1)).toHaveLength(1)
+    tabRows(1)[0].querySelector<HTMLElement>('[data-test="pay"]')!.click()
+    await idle()
+    expect(top()).toMatch(new RegExp(`^${trademarkPaths.cashier.replace(/\//g, '\\/')}\\?order_no=TM\\w+&amount=\\d+$`))
+  })
+
+  it('as the only page, back switches to the member centre', async () => {
+    await open('', true)
+    await stack!.runtime.backPress()
+    await idle()
+    expect(top()).toBe(corePaths.profileTab)
+  })
+})

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { apiBaseURL } from '@/config'
+import { showToast } from '@/platform/feedback'
+import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
+import { setToken } from '@/core/http/token'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { trademarkPaths } from '@/core/routePaths'
+import TrademarkCashier from './TrademarkCashier.vue'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
+
+const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
+let stack: TestStack | undefined
+let reply: unknown
+const pays: Array<Record<string, string>> = []
+const channelCalls: Array<[string, unknown]> = []
+let channelAnswer = { ok: true, errMsg: 'requestPayment:ok' }
+
+beforeEach(() => {
+  pays.length = 0
+  channelCalls.length = 0
+  channelAnswer = { ok: true, errMsg: 'requestPayment:ok' }
+  vi.mocked(showToast).mockClear()
+  setToken('tok')
+  server.use(
+    http.post(`${apiBaseURL}/tmk/order/_pay/:no`, async ({ request, params }) => {
+      pays.push({ no: String(params.no), ...Object.fromEntries(new URLSearchParams(await request.text())) })
+      await new Promise((r) => setTimeout(r, 20))
+      return HttpResponse.json(reply as object)
+    }),
+  )
+  const channels: PaymentChannels = {
+    requestPayment: (async (provider: string, orderInfo: unknown) => {
+      channelCalls.push([provider, orderInfo])
+      return channelAnswer
+    }) as PaymentChannels['requestPayment'],
+    getProviders: async () => ['alipay', 'wxpay'],
+  }
+  setPaymentChannels(channels)
+})
+afterEach(() => {
+  setPaymentChannels(undefined)
+  stack?.unmount()
+  stack = undefined
+})
+
+async function idle() {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+async function open(query = 'order_no=TM%2F1&amount=880000') {
+  stack = mountStack([
+    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
+    route(trademarkPaths.details, blank('details')),
+    route(trademarkPaths.cashier, TrademarkCashier),
+    route(trademarkPaths.myOrders, blank('orders')),
+  ])
+  await stack.runtime.switchTab('/tabbar/home/index')
+  await stack.runtime.navigateTo(`${trademarkPaths.details}?id=1`)
+  await stack.runtime.navigateTo(`${trademarkPaths.cashier}?${query}`)
+  await idle()
+}
+const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const route_ = () => stack!.runtime.top()!.$page.fullPath.split('?')[0]
+
+describe('trademark cashier', () => {
+  it.each([
+    ['880000', '￥8,800'],
+    ['1250', '￥12.5'],
+    ['0', '--'],
+    ['', '--'],
+    ['abc', '￥0'],
+  ])('shows the amount %s as %s', async (amount, text) => {
+    await open(`order_no=TM1&amount=${amount}`)
+    expect($('[data-test="amount"]')!.textContent).toBe(text)
+  })
+
+  it('starts on WeChat Pay; a tap on either row switches to the other channel', async () => {
+    await open()
+    const on = () => ($('[data-test="check-wxpay"]')!.dataset.on === 'true' ? 'wxpay' : 'alipay')
+    expect(on()).toBe('wxpay')
+    $('[data-test="row-wxpay"]')!.click()
+    await idle()
+    expect(on()).toBe('alipay')
+    $('[data-test="row-wxpay"]')!.click()
+    await idle()
+    expect(on()).toBe('wxpay')
+  })
+
+  it('pays once for a double tap with the parsed WeChat parameters, then leaves without asking', async () => {
+    reply = { code: 0, data: '{"appid":"wx","prepayid":"p1"}' }
+    await open()
+    $('[data-test="pay"]')!.click()
+    $('[data-test="pay"]')!.click()
+    await vi.waitFor(() => expect(channelCalls).toHaveLength(1))
+    await idle()
+    expect(pays).toEqual([{ no: 'TM/1', payType: 'WECHAT', payMethod: 'APP' }])
+    expect(channelCalls).toEqual([['wxpay', { appid: 'wx', prepayid: 'p1' }]])
+    expect($('[data-test="success"]')!.textContent).toContain('订单支付成功')
+    await stack!.runtime.backPress()
+    await idle()
+    expect(route_()).toBe(trademarkPaths.details)
+  })
+
+  it('hands Alipay its order text; "查看订单" replaces the cashier', async () => {
+    reply = { code: 200, data: 'app_id=1&biz=2' }
+    await open()
+    $('[data-test="row-wxpay"]')!.click()
+    await idle()
+    $('[data-test="pay"]')!.click()
+    await idle()
+    expect(pays[0].payType).toBe('ALI')
+    expect(channelCalls).toEqual([['alipay', 'app_id=1&biz=2']])
+    ;($('[data-test="to-orders"]') as HTMLElement).click()
+    await idle()
+    expect(route_()).toBe(trademarkPaths.myOrders)
+    expect(stack!.runtime.stack).toHaveLength(3)
+  })
+
+  it.each([
+    ['a refusal shows its data', { code: 1, data: '该订单无需支付' }, undefined, ['该订单无需支付'], 0],
+    ['WeChat data that does not parse is a refusal', { code: 0, data: 'not json' }, undefined, ['支付失败'], 0],
+    ['a channel failure', { code: 0, data: '{"a":1}' }, { ok: false, errMsg: 'requestPayment:fail cancel' }, ['支付失败'], 1],
+    ['an unknown channel error', { code: 0, data: '{"a":1}' }, { ok: false, errMsg: 'requestPayment:fail 未知错误' }, ['支付失败：请确认已安装微信客户端'], 1],
+  ])('%s', async (_name, body, answer, messages, calls) => {
+    reply = body
+    if (answer) channelAnswer = answer
+    await open()
+    $('[data-test="pay"]')!.click()
+    await idle()
+    expect(toasts()).toEqual(messages)
+    expect(channelCalls).toHaveLength(calls)
+    expect($('[data-test="success"]')?.textContent ?? '').not.toContain('订单支付成功')
+    // The buyer may pay again.
+    $('[data-test="pay"]')!.click()
+    await idle()
+    expect(pays).toHaveLength(2)
+  })
+
+  it('asks before leaving an unpaid order', async () => {
+    await open()
+    await stack!.runtime.backPress()
+    await idle()
+    expect(route_()).toBe(trademarkPaths.cashier)
+    const box = () => document.querySelector<HTMLElement>('[data-test="message-box"]')
+    expect(box()!.textContent).toContain('确认要离开吗?')
+    document.querySelector<HTMLElement>('[data-test="box-confirm"]')!.click()
+    await idle()
+    expect(route_()).toBe(trademarkPaths.cashier)
+    await stack!.runtime.backPress()
+    await idle()
+    document.querySelector<HTMLElement>('[data-test="box-cancel"]')!.click()
+    await idle()
+    expect(route_()).toBe(trademarkPaths.details)
+  })
+})

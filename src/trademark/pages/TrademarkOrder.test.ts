@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { server, injectFault } from '@mock/node'
+import { issueTokens } from '@mock/fixtures/tokens'
+import { showToast } from '@/platform/feedback'
+import { chooseImage } from '@/platform/media'
+import { setToken } from '@/core/http/token'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { trademarkPaths } from '@/core/routePaths'
+import TrademarkOrder from './TrademarkOrder.vue'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
+
+const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
+let stack: TestStack | undefined
+const creates: string[] = []
+const tickets: string[] = []
+const record = ({ request }: { request: Request }) => {
+  const path = new URL(request.url).pathname
+  if (path.endsWith('/tmk/order/create')) creates.push(request.headers.get('ticket') ?? '')
+  if (path.endsWith('/tmk/order/createTicket')) tickets.push(path)
+}
+
+beforeEach(() => {
+  creates.length = 0
+  tickets.length = 0
+  vi.mocked(showToast).mockClear()
+  const file = new File(['png'], 'p.png', { type: 'image/png' })
+  vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:p', file, size: 3 }])
+  setToken(issueTokens(1001).access_token)
+  server.events.on('request:start', record)
+})
+afterEach(async () => {
+  stack?.unmount()
+  stack = undefined
+  await new Promise((r) => setTimeout(r, 30))
+  server.events.removeListener('request:start', record)
+})
+
+async function idle() {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+async function open() {
+  stack = mountStack([
+    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
+    route(trademarkPaths.order, TrademarkOrder),
+    route(trademarkPaths.cashier, blank('cashier')),
+  ])
+  await stack.runtime.switchTab('/tabbar/home/index')
+  await stack.runtime.navigateTo(`${trademarkPaths.order}?id=1001`)
+  await idle()
+}
+const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const $ = (sel: string) => page().querySelector<HTMLElement>(sel)!
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const errors = () => Array.from(page().querySelectorAll('.van-field__error-message')).map((e) => e.textContent)
+async function type(sel: string, value: string) {
+  const el = $(`${sel} input`) as HTMLInputElement
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  el.dispatchEvent(new Event('blur'))
+  await idle()
+}
+async function tap(sel: string) {
+  $(sel).click()
+  await idle()
+}
+const submitButton = () => $('[data-test="submit"]') as HTMLButtonElement
+
+async function fillContact(mobile = '13800138000') {
+  await type('[data-test="name"]', '王先生')
+  await type('[data-test="mobile"]', mobile)
+}
+
+describe('purchase order', () => {
+  it.each([
+    ['company without a picture', [], [], '请上传资料'],
+    ['person without a front', ['person'], [], '请上传身份证正面'],
+    ['person without a back', ['person'], [0], '请上传身份证背面'],
+    ['person without a licence', ['person'], [0, 1], '请上传个体户资质'],
+  ])('%s: its toast and nothing sent', async (_name, steps, tiles, message) => {
+    await open()
+    if (steps.includes('person')) await tap('[data-test="type-person"]')
+    for (const t of tiles) await tap(`[data-test="tile-${t}"]`)
+    await fillContact()
+    await tap('[data-test="submit"]')
+    expect(toasts()).toEqual([message])
+    expect(creates).toHaveLength(0)
+  })
+
+  it('checks the contact rules before sending', async () => {
+    await open()
+    await tap('[data-test="upload-company"]')
+    expect($('[data-test="hint"]').textContent).toBe('已上传')
+    await tap('[data-test="type-person"]')
+    await tap('[data-test="type-company"]')
+    expect($('[data-test="hint"]').textContent).toBe('营业执照副本加盖红章')
+    await fillContact('123')
+    await tap('[data-test="submit"]')
+    expect(errors()).toContain('手机号码不正确')
+    expect(creates).toHaveLength(0)
+  })
+
+  it('a created order replaces the page by the cashier with its number and amount', async () => {
+    await open()
+    await tap('[data-test="upload-company"]')
+    await fillContact()
+    await tap('[data-test="submit"]')
+    await vi.waitFor(() => expect(stack!.runtime.top()!.$page.fullPath).toMatch(/^\/trademark\/pages\/TrademarkService\/cashier\/index\?order_no=TM\d+&amount=880000$/))
+    expect(stack!.runtime.stack).toHaveLength(2)
+    expect(creates).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal keeps the button busy', { code: 1, msg: '该商标已售出' }, ['该商标已售出'], true, 1],
+    ['an answer without a body frees it and fetches a new ticket', { status: 200, text: '' }, [], false, 2],
+    ['no answer frees it, says so and fetches a new ticket', { network: true }, ['请求失败，请重试'], false, 2],
+  ])('%s', async (_name, fault, messages, busy, ticketCount) => {
+    await open()
+    await tap('[data-test="upload-company"]')
+    await fillContact()
+    injectFault({ path: '/tmk/order/create', times: 1, ...fault })
+    await tap('[data-test="submit"]')
+    await vi.waitFor(() => expect(creates).toHaveLength(1))
+    await idle()
+    expect(toasts()).toEqual(messages)
+    expect(submitButton().disabled).toBe(busy)
+    expect(tickets).toHaveLength(ticketCount)
+    await tap('[data-test="submit"]')
+    expect(creates).toHaveLength(busy ? 1 : 2)
+  })
+
+  it('without a ticket asks for one first and sends nothing while there is none', async () => {
+    injectFault({ path: '/tmk/order/createTicket', network: true, times: 2 })
+    await open()
+    await tap('[data-test="upload-company"]')
+    await fillContact()
+    await tap('[data-test="submit"]')
+    expect(creates).toHaveLength(0)
+    expect(tickets).toHaveLength(2)
+    await tap('[data-test="submit"]')
+    await vi.waitFor(() => expect(creates).toHaveLength(1))
+  })
+})
