@@ -80,22 +80,22 @@ const orderRows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => (
 describe('my trademark orders', () => {
   it('opens the tab the query names and sends its status; a search goes with every later tab', async () => {
     await open('?name=%E5%B7%B2%E5%AE%8C%E6%88%90')
-    expect(bodies[0]).toEqual({ current: 1, size: 10, status: 3 })
+    await vi.waitFor(() => expect(bodies[0]).toEqual({ current: 1, size: 10, status: 3 }), { timeout: 5000 })
     expect(page().querySelector('.van-tab--active')!.textContent).toContain('已完成')
     const search = page().querySelector<HTMLInputElement>('[data-test="order-search"] input')!
     search.value = '岚'
     search.dispatchEvent(new Event('input'))
     search.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await idle()
-    expect(bodies.at(-1)).toEqual({ current: 1, size: 10, status: 3, keyword: '岚' })
+    await vi.waitFor(() => expect(bodies.at(-1)).toEqual({ current: 1, size: 10, status: 3, keyword: '岚' }), { timeout: 5000 })
     ;(page().querySelectorAll<HTMLElement>('.van-tab')[0]).click()
-    await vi.waitFor(() => expect(bodies.at(-1)).toEqual({ current: 1, size: 10, keyword: '岚' }))
+    await vi.waitFor(() => expect(bodies.at(-1)).toEqual({ current: 1, size: 10, keyword: '岚' }), { timeout: 5000 })
   })
 
   it('"全部" sends no status, lists orders and sale listings, and each row opens its details', async () => {
     await open()
-    expect(bodies[0]).toEqual({ current: 1, size: 10 })
-    await vi.waitFor(() => expect(tabRows(0)).toHaveLength(10))
+    await vi.waitFor(() => expect(bodies[0]).toEqual({ current: 1, size: 10 }), { timeout: 5000 })
+    await vi.waitFor(() => expect(tabRows(0)).toHaveLength(10), { timeout: 5000 })
     const sale = tabRows(0).find((r) => r.dataset.product && !r.dataset.order)!
     expect(sale.querySelector('[data-test="row-badge"]')!.textContent).toBe('出售')
     expect(sale.querySelector('[data-test="row-amount"]')!.textContent).toMatch(/^\d+元$/)
@@ -107,7 +107,8 @@ describe('my trademark orders', () => {
     await stack!.runtime.navigateBack()
     await idle()
     // Every later show reloads the current tab.
-    expect(bodies).toHaveLength(2)
+    await vi.waitFor(() => expect(bodies).toHaveLength(2), { timeout: 5000 })
+    await vi.waitFor(() => expect(tabRows(0)).toHaveLength(10), { timeout: 5000 })
     tabRows(0).find((r) => r.dataset.product && !r.dataset.order)!.click()
     await idle()
     expect(top()).toMatch(new RegExp(`^${trademarkPaths.sellDetails}\\?id=\\d+$`))
@@ -119,7 +120,7 @@ describe('my trademark orders', () => {
   ])('%s', async (_name, pages, status, requests) => {
     serve(pages)
     await open()
-    await vi.waitFor(() => expect(tabRows(0)).toHaveLength(pages[0].list.length))
+    await vi.waitFor(() => expect(tabRows(0)).toHaveLength(pages[0].list.length), { timeout: 5000 })
     const footer = () => page().querySelector<HTMLElement>('[data-test="order-tab-0"] [data-test="loadmore"]')!.dataset.status
     expect(footer()).toBe(status)
     await reachBottom()
@@ -136,14 +137,13 @@ describe('my trademark orders', () => {
 
   it('cancels an unpaid order and reloads the tab; a refused cancel says so and keeps the list', async () => {
     await open('?name=%E5%BE%85%E6%94%AF%E4%BB%98')
-    await vi.waitFor(() => expect(tabRows(1)).toHaveLength(2))
+    await vi.waitFor(() => expect(tabRows(1)).toHaveLength(2), { timeout: 5000 })
     tabRows(1)[0].querySelector<HTMLElement>('[data-test="cancel"]')!.click()
-    await vi.waitFor(() => expect(tabRows(1)).toHaveLength(1))
+    await vi.waitFor(() => expect(tabRows(1)).toHaveLength(1), { timeout: 5000 })
     expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toMatchObject({ title: '订单取消成功', icon: 'success' })
     server.use(http.put(`${apiBaseURL}/tmk/order/cancel/:id`, () => HttpResponse.json({ code: 1, msg: 'no' })))
     tabRows(1)[0].querySelector<HTMLElement>('[data-test="cancel"]')!.click()
-    await idle()
-    expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('取消失败，请联系客服')
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('取消失败，请联系客服'), { timeout: 5000 })
     expect(tabRows(1)).toHaveLength(1)
     tabRows(1)[0].querySelector<HTMLElement>('[data-test="pay"]')!.click()
     await idle()

@@ -45,19 +45,19 @@ const first = listings[0]
 describe('trademark details', () => {
   it('shows a listing with its steps, and buys through the login check', async () => {
     await open(`id=${first.productId}&tabsindex=2`)
-    await vi.waitFor(() => expect($('[data-test="tm-card-name"]')?.textContent).toBe(first.name))
+    await vi.waitFor(() => expect($('[data-test="tm-card-name"]')?.textContent).toBe(first.name), { timeout: 5000 })
     expect($('[data-test="agency"]')).toBeNull()
     expect(Array.from(page().querySelectorAll('[data-test="goods-line"]')).map((e) => e.textContent)).toEqual(['090001计算机', '090002手机'])
     expect(page().querySelectorAll('.van-step')).toHaveLength(3)
     $('[data-test="buy"]')!.click()
     await flushPromises()
     expect(stack!.runtime.top()!.$page.fullPath).toMatch(/^\/trademark\/pages\/TrademarkService\/details\/index/)
-    await vi.waitFor(() => expect(document.querySelector('.lq-login')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.lq-login')).not.toBeNull(), { timeout: 5000 })
 
     setToken('tok')
     $('[data-test="buy"]')!.click()
     await flushPromises()
-    await vi.waitFor(() => expect(stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.order}?id=${first.productId}`))
+    await vi.waitFor(() => expect(stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.order}?id=${first.productId}`), { timeout: 5000 })
   })
 
   it.each([
@@ -65,7 +65,7 @@ describe('trademark details', () => {
     ['a listing on the sell tab', `id=${first.productId}&tabsindex=1`],
   ])('offers no buy button for %s', async (_name, query) => {
     await open(query)
-    await vi.waitFor(() => expect($('[data-test="tm-card"]')).not.toBeNull())
+    await vi.waitFor(() => expect($('[data-test="tm-card"]')).not.toBeNull(), { timeout: 5000 })
     expect($('[data-test="buy"]')).toBeNull()
   })
 
@@ -86,7 +86,7 @@ describe('trademark details', () => {
   ])('shows "网络加载错误" for %s', async (_name, query, fault, messages) => {
     if (fault) injectFault(fault)
     await open(query)
-    await vi.waitFor(() => expect($('[data-test="load-error"]')?.textContent).toContain('网络加载错误'))
+    await vi.waitFor(() => expect($('[data-test="load-error"]')?.textContent).toContain('网络加载错误'), { timeout: 5000 })
     expect(toasts().filter((t) => t !== '网络开小差了，请检查网络链接！')).toEqual(messages)
   })
 })

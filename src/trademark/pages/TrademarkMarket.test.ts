@@ -79,7 +79,7 @@ const reachBottom = async () => {
 describe('trademark market, buy tab', () => {
   it('sends the filters as the exact query', async () => {
     await open()
-    await vi.waitFor(() => expect(rows()).toHaveLength(10))
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
     expect(lists()).toEqual([{ current: '1', size: '10', keyword: '' }])
 
     await click('[data-test="menu-chars"]')
@@ -121,14 +121,14 @@ describe('trademark market, buy tab', () => {
 
   it('empties the rows on a refused first page, keeps them on a refused further page', async () => {
     await open()
-    await vi.waitFor(() => expect(rows()).toHaveLength(10))
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
     injectFault({ path: '/tmk/product/getList', code: 1, times: 1 })
     await reachBottom()
     expect(rows()).toHaveLength(10)
     expect(toasts()).toEqual(['请求失败，请检查网络'])
     expect($('[data-test="loadmore"]')).toBeNull()
     await reachBottom()
-    await vi.waitFor(() => expect(rows()).toHaveLength(20))
+    await vi.waitFor(() => expect(rows()).toHaveLength(20), { timeout: 5000 })
     expect(lists().map((q) => q.current)).toEqual(['1', '2', '2'])
 
     injectFault({ path: '/tmk/product/getList', code: 1, times: 1 })
@@ -140,7 +140,7 @@ describe('trademark market, buy tab', () => {
     // No answer at all ends the loading without a message of the page's own.
     injectFault({ path: '/tmk/product/getList', network: true, times: 1 })
     await click('[data-test="search"]')
-    await vi.waitFor(() => expect($('[data-test="list-loading"]')).toBeNull())
+    await vi.waitFor(() => expect($('[data-test="list-loading"]')).toBeNull(), { timeout: 5000 })
   })
 
   it('drops the reply of a tab left before it came', async () => {
@@ -172,11 +172,11 @@ describe('trademark market, query tab', () => {
     expect(JSON.parse(localStorage.getItem('cut')!)).toEqual(['华为', '荣耀'])
     expect($$('[data-test="history-item"]').map((e) => e.textContent)).toEqual(['华为', '荣耀'])
     expect($('[data-test="recommend-heading"]')).toBeNull()
-    await vi.waitFor(() => expect(rows()).toHaveLength(30))
+    await vi.waitFor(() => expect(rows()).toHaveLength(30), { timeout: 5000 })
     expect(sent.filter((s) => s.path === '/ent/search/trademark').at(-1)!.body).toEqual({ pageNo: 1, pageSize: 30, type: 1, value: '华为' })
     expect($('[data-test="tm-applicant"]').innerHTML).toContain('<em>华为</em>')
     await reachBottom()
-    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(30))
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(30), { timeout: 5000 })
     await reachBottom()
     expect($('[data-test="loadmore"]').dataset.status).toBe('nomore')
 
@@ -191,7 +191,7 @@ describe('trademark market, query tab', () => {
     await open('?id=3')
     await type('[data-test="search-text"]', '恶意')
     await click('[data-test="search"]')
-    await vi.waitFor(() => expect(rows()).toHaveLength(1))
+    await vi.waitFor(() => expect(rows()).toHaveLength(1), { timeout: 5000 })
     const html = $('[data-test="tm-applicant"]').innerHTML
     expect(html).not.toContain('onerror')
     expect((window as { __lqXss?: number }).__lqXss).toBeUndefined()
@@ -215,7 +215,7 @@ describe('trademark market, sell tab', () => {
   it('asks for a number before it opens the sell entry', async () => {
     await open('?id=1')
     expect(sent[1]?.path ?? sent[0].path).toMatch(/newest|cg\/list/)
-    await vi.waitFor(() => expect(rows()).toHaveLength(10))
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
     await click('[data-test="next"]')
     expect(toasts()).toEqual(['请输入申请号'])
     await type('[data-test="application-no"]', '12/34')

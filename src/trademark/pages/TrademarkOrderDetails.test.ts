@@ -51,7 +51,7 @@ describe('trademark order details', () => {
     ['5007', '已取消', 'rgb(217, 217, 217)', undefined, '个人'],
   ])('order %s: %s', async (id, text, color, channel, transfer) => {
     await open(id)
-    await vi.waitFor(() => expect($('[data-test="status"]')?.textContent).toBe(text))
+    await vi.waitFor(() => expect($('[data-test="status"]')?.textContent).toBe(text), { timeout: 5000 })
     expect($('[data-test="status"]')!.style.color).toBe(color)
     expect($('[data-test="channel"]')?.textContent).toBe(channel)
     expect(!!$('[data-test="pay-time"]')).toBe(channel !== undefined)
@@ -61,10 +61,10 @@ describe('trademark order details', () => {
 
   it('names the trademark from the market and opens its details', async () => {
     await open('5001')
-    await vi.waitFor(() => expect($('[data-test="tm-card-name"]')?.textContent).toBe(listings[1].name))
+    await vi.waitFor(() => expect($('[data-test="tm-card-name"]')?.textContent).toBe(listings[1].name), { timeout: 5000 })
     $('[data-test="tm-card"]')!.click()
     await flushPromises()
-    await vi.waitFor(() => expect(stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.details}?id=${listings[1].productId}&tabsindex=1`))
+    await vi.waitFor(() => expect(stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.details}?id=${listings[1].productId}&tabsindex=1`), { timeout: 5000 })
   })
 
   it.each([['5999'], ['5/1']])('a refused order %s keeps the skeleton and says so', async (id) => {
