@@ -142,6 +142,7 @@ describe('trademark cashier', () => {
     expect(channelCalls).toHaveLength(calls)
     expect($('[data-test="success"]')?.textContent ?? '').not.toContain('订单支付成功')
     // The buyer may pay again.
+    await idle()
     $('[data-test="pay"]')!.click()
     await vi.waitFor(() => expect(pays).toHaveLength(2), { timeout: 5000 })
   })
