@@ -149,3 +149,63 @@ describe('buying a trademark in a phone browser', () => {
     await context.close()
   })
 })
+
+describe('selling a trademark in a phone browser', () => {
+  it('lists a trademark, finds it in the orders, re-uploads a refused listing and downloads the template', async () => {
+    const { page, context } = await openApp(browser, `#/pages/login/loginPage/loginPage`)
+    await smsLogin(page.locator('section.lq-page:visible'))
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).not.toBe('pages/login/loginPage/loginPage')
+    const origin = new URL(page.url()).origin
+    await page.goto(`${origin}/?r=2#/${MARKET}?id=1`)
+    await shown(page, '[data-test="application-no"]').fill('12345678')
+    await shown(page, '[data-test="next"]').click()
+    await waitRoute(page, 'trademark/pages/TrademarkService/sell/index')
+    await shown(page, '[data-test="tm-card-name"]').getByText('岚栖优选').waitFor()
+    await shown(page, '[data-test="sell-card"]').click()
+    const FORM = 'trademark/pages/TrademarkService/sell/improve/index'
+    await waitRoute(page, FORM)
+
+    for (const key of ['idFront', 'idBack', 'credential', 'authorization']) {
+      const chooser = page.waitForEvent('filechooser')
+      await shown(page, `[data-test="slot-${key}"]`).click()
+      await (await chooser).setFiles({ name: `${key}.png`, mimeType: 'image/png', buffer: PNG })
+      await expect.poll(() => shown(page, `[data-test="slot-${key}"] img`).getAttribute('src')).toMatch(/^blob:/)
+    }
+    await shown(page, '[data-test="price"] input').fill('6600')
+    await shown(page, '[data-test="seller"] input').fill('李女士')
+    await shown(page, '[data-test="mobile"] input').fill('13900139000')
+    await shown(page, '[data-test="submit"]').click()
+    await page.locator('[data-test="sell-success"]:visible').getByText('成功提交审核').waitFor()
+    await page.locator('[data-test="sell-success"]:visible [data-test="to-orders"]').click()
+    await waitRoute(page, 'pagesB/pages/sellorder/index')
+    const listed = shown(page, '[data-test="order-tab-0"] [data-test="order-row"]').filter({ hasText: '6600元' })
+    await listed.first().waitFor()
+    expect(await listed.first().locator('[data-test="row-status"]').textContent()).toBe('待审核')
+
+    // A refused listing: its details, then its papers again.
+    await page.goto(`${origin}/?r=3#/pagesB/pages/sellDetails/index?id=2005`)
+    await shown(page, '[data-test="sale-status"]').getByText('审核不通过').waitFor()
+    await shown(page, '[data-test="feedback"]').waitFor()
+    await shown(page, '[data-test="upload-again"]').click()
+    await waitRoute(page, FORM)
+    await expect.poll(() => shown(page, '[data-test="price"] input').inputValue()).toBe('9000')
+    await shown(page, '[data-test="template-link"]').click()
+    const download = page.waitForEvent('download')
+    await page.locator('[data-test="template-popup"]:visible [data-test="download"]').click()
+    expect((await download).suggestedFilename()).toBe('template.pdf')
+    await page.getByText('文件已保存：template.pdf').waitFor()
+    await page.mouse.click(20, 80)
+    await expect.poll(() => page.locator('[data-test="template-popup"]:visible').count()).toBe(0)
+
+    await shown(page, '[data-test="submit"]').click()
+    // The demo takes only the edit keys (idCar0, idCar1 and the other two papers) with the listing's attId.
+    await page.locator('[data-test="sell-success"]:visible').getByText('成功提交审核').waitFor()
+    expect(await shown(page, '[data-test="submit"]').isDisabled()).toBe(true)
+
+    // The listing is back under review with its new papers.
+    await page.goto(`${origin}/?r=4#/pagesB/pages/sellDetails/index?id=2005`)
+    await shown(page, '[data-test="sale-status"]').getByText('待审核').waitFor()
+    expect(await shown(page, '[data-test="feedback"]').count()).toBe(0)
+    await context.close()
+  })
+})

@@ -6,7 +6,7 @@ import { http } from 'msw'
 import { api, ok, refuse, queryOf, bodyOf, HttpResponse } from '../http'
 import { slice } from '../state'
 import { userOfAuthorization } from '../fixtures/tokens'
-import { imgBaseUrlAd } from '../../src/config'
+import { imgBaseUrlAd, resourceURL } from '../../src/config'
 import { classes, findByApplicationNo, listings, paperBase, publicRecords, yearsRegistered, type DemoListing } from '../fixtures/trademark'
 
 type Row = Record<string, unknown>
@@ -430,6 +430,12 @@ export const handlers: RequestHandler[] = [
       '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="180" viewBox="0 0 690 180"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FFDB6C"/><stop offset="1" stop-color="#FF8100"/></linearGradient></defs><rect width="690" height="180" rx="16" fill="url(#g)"/><text x="40" y="84" font-size="40" fill="#fff" font-family="sans-serif">商标交易 安心过户</text><text x="40" y="130" font-size="24" fill="#fff" font-family="sans-serif">平台审核 · 专人办理</text></svg>',
       { headers: { 'Content-Type': 'image/svg+xml' } },
     ),
+  ),
+  // The listing form's field icons on the content host.
+  http.get(`${resourceURL}/uploads/trademark/*`, () =>
+    new HttpResponse('<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="13" fill="#FFBD41"/><circle cx="16" cy="16" r="5" fill="#fff"/></svg>', {
+      headers: { 'Content-Type': 'image/svg+xml' },
+    }),
   ),
   // The sale papers on the content host.
   http.get(`${paperBase}/*`, ({ request }) => {

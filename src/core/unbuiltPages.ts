@@ -43,9 +43,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   // Trademark market
 
 
-  'trademark/pages/SellEntry',
-  'trademark/pages/SellImprove',
-  'trademark/pages/SellDetails',
 
   // Document templates
 

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { injectFault } from '@mock/node'
+import { issueTokens } from '@mock/fixtures/tokens'
+import { showToast } from '@/platform/feedback'
+import { setToken } from '@/core/http/token'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { corePaths, trademarkPaths } from '@/core/routePaths'
+import SellDetails from './SellDetails.vue'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
+
+const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
+let stack: TestStack | undefined
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  setToken(issueTokens(1001).access_token)
+})
+afterEach(() => {
+  stack?.unmount()
+  stack = undefined
+})
+
+async function open(id: string) {
+  stack = mountStack([
+    route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
+    route(trademarkPaths.sellDetails, SellDetails),
+    route(trademarkPaths.sellImprove, blank('improve')),
+    route(trademarkPaths.details, blank('details')),
+  ])
+  await stack.runtime.switchTab(corePaths.homeTab)
+  await stack.runtime.navigateTo(`${trademarkPaths.sellDetails}?id=${id}`)
+  for (let i = 0; i < 6; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
+
+describe('sale details', () => {
+  it.each([
+    // seeded listings 2001..2005 have the sale statuses 0..4
+    ['2001', '待审核', 'rgb(121, 121, 121)', false, '5000元'],
+    ['2002', '可出售', 'rgb(255, 189, 65)', false, '6000元'],
+    ['2005', '审核不通过', 'rgb(253, 77, 76)', true, '9000元'],
+  ])('listing %s: %s', async (id, text, color, refused, price) => {
+    await open(id)
+    await vi.waitFor(() => expect($('[data-test="sale-status"]')?.textContent).toBe(text), { timeout: 5000 })
+    expect($('[data-test="sale-status"]')!.style.color).toBe(color)
+    expect($('[data-test="sale-price"]')!.textContent).toBe(price)
+    expect(!!$('[data-test="feedback"]')).toBe(refused)
+    expect(!!$('[data-test="upload-again"]')).toBe(refused)
+    expect($('[data-test="contact"]')!.textContent).toBe('李女士')
+  })
+
+  it('"重新上传" opens the form for an edit with the status \'1\' kept through the address', async () => {
+    await open('2005')
+    await vi.waitFor(() => expect($('[data-test="upload-again"]')).not.toBeNull(), { timeout: 5000 })
+    $('[data-test="upload-again"]')!.click()
+    await vi.waitFor(() => expect(stack!.runtime.top()!.options).toMatchObject({ status: "'1'", id: '2005' }), { timeout: 5000 })
+    expect(stack!.runtime.top()!.$page.fullPath).toMatch(/status='1'&id=2005$/)
+  })
+
+  it('a listing without a paper path shows the placeholder picture, never the bare base', async () => {
+    injectFault({ path: '/entserv/product/my-sell/details', body: { code: 0, data: { productId: 7, transStatus: 1, price: 1, proveAttachment: '/f.png', authorization: '', credential: null } } })
+    await open('7')
+    await vi.waitFor(() => expect($('[data-test="sale-status"]')?.textContent).toBe('可出售'), { timeout: 5000 })
+    const srcs = Array.from(page().querySelectorAll<HTMLImageElement>('[data-test="paper"] img')).map((i) => i.getAttribute('src'))
+    expect(srcs[0]).toMatch(/\/entserv\/tm\/f\.png$/)
+    expect(srcs.slice(1).every((s) => !s!.endsWith('/entserv/tm'))).toBe(true)
+  })
+
+  it('a refused listing says "请求失败，请重试" over the skeleton', async () => {
+    injectFault({ path: '/entserv/product/my-sell/details', code: 1 })
+    await open('2001')
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('请求失败，请重试'), { timeout: 5000 })
+    expect($('.van-skeleton')).not.toBeNull()
+  })
+})
