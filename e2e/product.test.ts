@@ -46,10 +46,17 @@ describe('product details in a phone browser', () => {
     await page.getByText('成功加入购物车').waitFor()
     await popup.waitFor({ state: 'hidden' })
 
+    const confirms: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/entserv/orders/_confirm')) confirms.push(r.postData() ?? '')
+    })
     await details.locator('[data-test="open-buy"]').click()
     await popup.locator('[data-test="buy-now"]').click()
     await waitRoute(page, 'SelfSupport/pages/FillInTheOrder/index')
     expect(await page.evaluate(() => location.hash)).toBe('#/SelfSupport/pages/FillInTheOrder/index?id=2')
+    // The order page received exactly that SKU, once, and confirmed it.
+    await onScreen(page).locator('[data-test="line"]').first().waitFor()
+    expect(confirms.map((b) => JSON.parse(b))).toEqual([{ skuItems: [{ count: 1, skuId: 100103 }] }])
     await context.close()
   })
 })

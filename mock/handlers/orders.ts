@@ -11,6 +11,7 @@ import {
   markPaid,
   orderRecord,
   ordersOf,
+  processReady,
   publicSteps,
   type DemoOrder,
 } from '../fixtures/orders'
@@ -150,7 +151,7 @@ export const handlers: RequestHandler[] = [
     if (!u) return unauthorized()
     const o = findOrder(u.id, String(params.orderSn))
     if (!o) return refuse(1, '订单不存在')
-    return ok({ orderInfo: orderRecord(o, false), processList: publicSteps(o.processList) })
+    return ok({ orderInfo: orderRecord(o, false), processList: processReady(o) ? publicSteps(o.processList) : [] })
   }),
 
   api.get('/entserv/process/processInfo/:id', ({ request, params }) => {

@@ -4,10 +4,6 @@
 // when its page lands.
 export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   // Services mall
-  'SelfSupport/pages/FillInTheOrder',
-  'SelfSupport/pages/PayResult',
-  'SelfSupport/pages/Address',
-  'SelfSupport/pages/AddressModification',
 
   'SelfSupport/pages/Shop',
   'SelfSupport/pages/DetailShop',

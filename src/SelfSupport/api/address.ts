@@ -1,13 +1,15 @@
 // Delivery addresses ("/user/u/address").
 import { request } from '@/core/http/client'
 import { seg } from '@/api/segment'
+import type { AddressRecord } from './types'
 
 type Id = number | string
 
+/** The seven fields of an add or an update; `isDefault` stays the empty text until the switch is moved. */
 export interface AddressBody {
   contactName: string
   contactPhone: string
-  isDefault: number
+  isDefault: number | ''
   address: string
   addrDetail: string
   latitude: number | string
@@ -15,7 +17,7 @@ export interface AddressBody {
 }
 
 export const AddressGetList = () =>
-  request<Array<Record<string, unknown>>>({ url: '/user/u/address/getList', method: 'GET', custom: { needAuth: true, Form_Auth: true } })
+  request<AddressRecord[]>({ url: '/user/u/address/getList', method: 'GET', custom: { needAuth: true, Form_Auth: true } })
 
 export const AddressAdd = (data: AddressBody) =>
   request({ url: '/user/u/address/add', method: 'POST', data, custom: { needAuth: true } })

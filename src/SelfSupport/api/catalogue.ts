@@ -2,7 +2,7 @@
 import { request } from '@/core/http/client'
 import type { PageData } from '@/core/http/types'
 import { seg } from '@/api/segment'
-import type { AttrGroup, PagesListQuery, PartnerShop, ProductCard, ServiceArea, ServiceCategory, SkuItem } from './types'
+import type { AttrGroup, OrderConfirmation, OrderGroup, PagesListQuery, PartnerShop, ProductCard, ServiceArea, ServiceCategory, SharingLogParams, SkuItem } from './types'
 
 export const AreaList = () => request<ServiceArea[]>({ url: '/entserv/spu/areaList', method: 'GET' })
 
@@ -21,11 +21,11 @@ export const GetShiopInfo = (shopId: number | string) =>
 
 export interface OrdersConfirmBody {
   skuItems: SkuItem[]
-  sharingLogParams?: Record<string, unknown> | null
+  sharingLogParams?: SharingLogParams
 }
 
 export const OrdersConfirm = (data: OrdersConfirmBody) =>
-  request<{ orderItems: unknown[]; addresses: unknown[]; orderToken: string }>({
+  request<OrderConfirmation>({
     url: '/entserv/orders/_confirm',
     method: 'POST',
     data,
@@ -35,7 +35,7 @@ export const OrdersConfirm = (data: OrdersConfirmBody) =>
 export interface OrdersSubmitBody {
   deliveryAddressId: number | string
   orderToken: string
-  orderItems: unknown[]
+  orderItems: OrderGroup[]
   payAmount: number
   totalAmount: number
 }

@@ -128,3 +128,47 @@ export interface SharingLogParams {
   userSharerCode: string
   visitDevicesId: string
 }
+
+/** A delivery address of the user. */
+export interface AddressRecord {
+  addrId: number
+  contactName: string
+  contactPhone: string
+  /** The region or place text. */
+  address: string
+  addrDetail?: string
+  /** 1 = the default address. */
+  isDefault: number
+  latitude?: number
+  longitude?: number
+}
+
+/** One line of a confirmed order. */
+export interface OrderItem {
+  id: number | string
+  picUrl?: string
+  skuName?: string
+  /** Fen per unit. */
+  price: number
+  /** Changed on the order page; travels in the submit. */
+  count: number
+  partnerName?: string
+  /** Present when the line came from the cart. */
+  carId?: number | string
+  [key: string]: unknown
+}
+
+/** The lines of one partner shop: one order. */
+export interface OrderGroup {
+  partnerId: number | string
+  partnerName: string
+  orderItems: OrderItem[]
+  [key: string]: unknown
+}
+
+/** What the order confirmation answers. */
+export interface OrderConfirmation {
+  orderItems: OrderGroup[]
+  addresses: AddressRecord[]
+  orderToken: string
+}

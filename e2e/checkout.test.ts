@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { launch, openApp, visibleRoute } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const onScreen = (page: Page) => page.locator('section.lq-page:visible')
+const waitRoute = (page: Page, route: string | RegExp, timeout = 10000) =>
+  expect.poll(() => visibleRoute(page), { timeout }).toMatch(route)
+
+async function smsLogin(form: Locator): Promise<void> {
+  await form.getByPlaceholder('请输入手机号').fill('13800138000')
+  await form.locator('.van-checkbox').click()
+  await form.getByText('获取验证码').click()
+  await form.getByText(/s后重新获取/).waitFor()
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  await form.locator('.lq-login__submit').click()
+}
+
+describe('the main road in a phone browser', () => {
+  it('start → home → mall → product → SKU → buy → fill in the order → pay → pay result → the order\'s next page', async () => {
+    const { page, context, url } = await openApp(browser)
+    await waitRoute(page, 'tabbar/home/index')
+
+    // The mall home, by its address (a fresh load: the app turns a changed hash into its back action).
+    await page.goto('about:blank')
+    await page.goto(`${url}#/SelfSupport/pages/index?id=&name=${encodeURIComponent('更多分类')}`)
+    await page.waitForFunction(() => (window as { __lqDemo?: unknown }).__lqDemo !== undefined, null, { timeout: 20000 })
+    await waitRoute(page, 'SelfSupport/pages/index')
+    await onScreen(page).locator('[data-test="card"][data-id="1001"]').click()
+    await waitRoute(page, 'SelfSupport/pages/Details/index')
+
+    const details = onScreen(page)
+    await expect.poll(() => details.locator('[data-test="name"]').textContent()).toContain('公司注册')
+    await details.locator('[data-test="open-buy"]').click()
+    const spec = details.locator('[data-test="spec-popup"]')
+    await spec.locator('[data-test="spec-value"][data-id="13"]').click()
+    await spec.locator('[data-test="buy-now"]').click()
+    const login = details.locator('.lq-Details__login')
+    await login.locator('.lq-login').waitFor()
+    await smsLogin(login)
+    await login.waitFor({ state: 'hidden' })
+    await spec.locator('[data-test="buy-now"]:not([disabled])').click()
+
+    await waitRoute(page, 'SelfSupport/pages/FillInTheOrder/index')
+    const order = onScreen(page)
+    await order.locator('[data-test="line"]').waitFor()
+    await expect.poll(() => order.locator('[data-test="address"]').textContent()).toContain('王磊')
+    const price = await order.locator('[data-test="total"]').textContent()
+    await order.locator('[data-test="pay"]').click()
+
+    const sheet = page.locator('[data-test="pay-sheet"]')
+    await sheet.waitFor()
+    expect(await sheet.textContent()).toContain(price!.replace('￥', ''))
+    await sheet.getByText('确认支付').click()
+
+    await waitRoute(page, 'SelfSupport/pages/payResult/payResult')
+    const result = onScreen(page)
+    await expect.poll(() => result.locator('[data-test="headline"]').textContent()).toBe('支付成功')
+    expect(await result.locator('[data-test="waiting"]').textContent()).toContain('流程生成中')
+    await waitRoute(page, /^pagesB\/pages\/(dynamicProcess\/dynamicProcess|order\/orderDetail)$/, 15000)
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pagesB\/pages\/(dynamicProcess\/dynamicProcess\?id=\d+|order\/orderDetail\?id=\d{16,})$/)
+    await context.close()
+  })
+})

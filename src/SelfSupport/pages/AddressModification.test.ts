@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { server, injectFault } from '@mock/node'
+import { signInDemoUser } from '@mock/session'
+import { addressesOf } from '@mock/fixtures/addresses'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { bus } from '@/core/helpers/events'
+import { openAddressForm } from '../composables/addressForm'
+import AddressModification from './AddressModification.vue'
+
+const place = vi.hoisted(() => ({ located: true, picked: undefined as undefined | { name: string; address: string; latitude: number; longitude: number } }))
+vi.mock('@/platform/location', () => ({
+  getLocation: vi.fn(async () => {
+    if (!place.located) throw new Error('getLocation:fail auth deny')
+    return { latitude: 31.2, longitude: 121.5, type: 'gcj02' }
+  }),
+}))
+vi.mock('@/platform/placePicker', () => ({ chooseLocation: vi.fn(async () => place.picked) }))
+
+const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
+let stack: TestStack | undefined
+const sent: Array<{ method: string; path: string; body: Promise<string> }> = []
+const record = ({ request }: { request: Request }) => {
+  const url = new URL(request.url)
+  sent.push({ method: request.method, path: url.pathname.replace(/^.*\/api\/v2\.2\.3/, ''), body: request.clone().text() })
+}
+const reloads = vi.fn()
+beforeEach(() => {
+  sent.length = 0
+  place.located = true
+  place.picked = { name: '广东省深圳市南山区', address: '广东省深圳市南山区', latitude: 22.5, longitude: 113.9 }
+  reloads.mockClear()
+  bus.on('onReload', reloads)
+  server.events.on('request:start', record)
+})
+afterEach(async () => {
+  stack?.unmount()
+  stack = undefined
+  bus.off('onReload', reloads)
+  await new Promise((r) => setTimeout(r, 30))
+  server.events.removeListener('request:start', record)
+})
+
+async function open(mode: 1 | 2, addrId?: number) {
+  signInDemoUser()
+  stack = mountStack([route('/opener', blank('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
+  await stack.runtime.reLaunch('/opener')
+  await openAddressForm(mode, addrId ? addressesOf(1001).find((a) => a.addrId === addrId) : undefined)
+  await flushPromises()
+}
+const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
+const input = (test: string) => $(`[data-test="${test}"] input, [data-test="${test}"] textarea`) as HTMLInputElement
+async function type(test: string, value: string) {
+  const el = input(test)
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+const saves = () => sent.filter((s) => s.method !== 'GET')
+const toast = (t: string) => vi.waitFor(() => expect(document.body.textContent).toContain(t))
+
+describe('the address form', () => {
+  it.each([
+    ['', '', '', '联系人不能为空'],
+    ['张三', '', '', '手机不能为空'],
+    ['张三', '1380013800', '广东省', '手机号码不正确'],
+    ['张三', '13800138000', '', '请选择地址'],
+  ])('name %j, phone %j, region %j: "%s" and nothing saved', async (name, phone, region, message) => {
+    place.picked = region ? { name: region, address: region, latitude: 1, longitude: 2 } : undefined
+    await open(1)
+    await type('contactName', name)
+    await type('contactPhone', phone)
+    if (region) {
+      $('[data-test="region"]').click()
+      await vi.waitFor(() => expect(input('region').value).toBe(region))
+    }
+    $('[data-test="save"]').click()
+    await toast(message)
+    expect(saves()).toHaveLength(0)
+  })
+
+  it('adds with an untouched switch as the empty text, goes back after the toast and says so', async () => {
+    await open(1)
+    await type('contactName', '张三')
+    await type('contactPhone', '13800138000')
+    $('[data-test="region"]').click()
+    await vi.waitFor(() => expect(input('region').value).toBe('广东省深圳市南山区'))
+    $('[data-test="save"]').click()
+    $('[data-test="save"]').click()
+    await toast('保存成功')
+    expect(saves()).toHaveLength(1)
+    expect(JSON.parse(await saves()[0].body)).toEqual({
+      contactName: '张三',
+      contactPhone: '13800138000',
+      isDefault: '',
+      address: '广东省深圳市南山区',
+      addrDetail: '',
+      latitude: 22.5,
+      longitude: 113.9,
+    })
+    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('opener'))
+    expect(reloads).toHaveBeenCalledOnce()
+  })
+
+  it('without the location permission says so and picks nothing', async () => {
+    place.located = false
+    await open(1)
+    $('[data-test="region"]').click()
+    await toast('获取定位权限失败')
+    expect(input('region').value).toBe('')
+  })
+
+  it('recognises a pasted address, leaves the fields alone for text it cannot read, and ignores blanks', async () => {
+    await open(1)
+    await type('contactName', '原来的名字')
+    await type('paste', ' \n\t ')
+    $('[data-test="paste-parse"]').click()
+    await flushPromises()
+    expect(input('contactName').value).toBe('原来的名字')
+    await type('paste', '随便写的一段话')
+    $('[data-test="paste-parse"]').click()
+    await new Promise((r) => setTimeout(r, 300))
+    expect(input('contactName').value).toBe('原来的名字')
+    await type('paste', '李四 13912345678 浙江省杭州市西湖区文三路90号')
+    $('[data-test="paste-parse"]').click()
+    await vi.waitFor(() => expect(input('contactPhone').value).toBe('13912345678'))
+    expect(input('contactName').value).toBe('李四')
+    expect(input('region').value).toBe('浙江省杭州市西湖区')
+    expect(input('addrDetail').value).toBe('文三路90号')
+    expect(input('paste').value).toContain('李四')
+  })
+
+  it('edits a received address; a refused save keeps what was typed; the switch on and off sends 0', async () => {
+    await open(2, 2)
+    expect(input('contactName').value).toBe('李娜')
+    expect($('[data-test="paste"]')).toBeNull()
+    ;($('[data-test="default"]') as HTMLElement).click()
+    await flushPromises()
+    ;($('[data-test="default"]') as HTMLElement).click()
+    await flushPromises()
+    injectFault({ path: '/user/u/address/update', code: 1, msg: '地址超出配送范围', times: 1 })
+    $('[data-test="save"]').click()
+    await toast('地址超出配送范围')
+    await vi.waitFor(() => expect(($('[data-test="save"]') as HTMLButtonElement).disabled).toBe(false))
+    expect(stack!.runtime.top()!.route).toBe('SelfSupport/pages/AddressModification/index')
+    const body = JSON.parse(await saves()[0].body)
+    expect(saves()[0].path).toBe('/user/u/address/update/2')
+    expect(body.isDefault).toBe(0)
+    expect(body).not.toHaveProperty('addrId')
+  })
+
+  it('deletes the edited address after the confirmation', async () => {
+    await open(2, 2)
+    $('[data-test="delete"]').click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('确定删除该地址吗？'))
+    ;(Array.from(document.querySelectorAll<HTMLElement>('.van-dialog__confirm')).pop() as HTMLElement).click()
+    await toast('删除成功')
+    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('opener'))
+    expect(addressesOf(1001).map((a) => a.addrId)).toEqual([3])
+    expect(reloads).toHaveBeenCalledOnce()
+  })
+})

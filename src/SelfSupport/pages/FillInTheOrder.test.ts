@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { server, injectFault } from '@mock/node'
+import { api, ok } from '@mock/http'
+import { signInDemoUser } from '@mock/session'
+import { changeAddresses } from '@mock/fixtures/addresses'
+import { ordersOf } from '@mock/fixtures/orders'
+
+/** The orders this checkout created (the seeded demo orders have their process already). */
+const created = () => ordersOf(1001).filter((o) => o.processAt !== undefined)
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
+import { createHandOver } from '@/core/composables/useHandOver'
+import FillInTheOrder from './FillInTheOrder.vue'
+
+const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: `page-${name}` }, name) })
+let stack: TestStack | undefined
+const sent: Array<{ method: string; path: string; body: Promise<string> }> = []
+const record = ({ request }: { request: Request }) => {
+  const url = new URL(request.url)
+  sent.push({ method: request.method, path: url.pathname.replace(/^.*\/api\/v2\.2\.3/, ''), body: request.clone().text() })
+}
+const paid: Array<{ provider: string; orderInfo: unknown }> = []
+let answer = true
+const channels: PaymentChannels = {
+  requestPayment: (async (provider: string, orderInfo: unknown) => {
+    paid.push({ provider, orderInfo })
+    return answer ? { ok: true, errMsg: 'requestPayment:ok' } : { ok: false, errMsg: 'requestPayment:fail cancel' }
+  }) as PaymentChannels['requestPayment'],
+  getProviders: async () => ['alipay', 'wxpay'],
+}
+
+beforeEach(() => {
+  sent.length = 0
+  paid.length = 0
+  answer = true
+  setPaymentChannels(channels)
+  server.events.on('request:start', record)
+})
+afterEach(async () => {
+  stack?.unmount()
+  stack = undefined
+  setPaymentChannels(undefined)
+  await new Promise((r) => setTimeout(r, 30))
+  server.events.removeListener('request:start', record)
+})
+
+async function open(url: string, items: unknown[], sharing: unknown = null) {
+  signInDemoUser()
+  stack = mountStack([
+    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
+    route('/opener', blank('opener')),
+    route('/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder),
+    route('/SelfSupport/pages/payResult/payResult', blank('payResult')),
+    route('/SelfSupport/pages/AddressModification/index', blank('form')),
+  ])
+  await stack.runtime.switchTab('/tabbar/home/index')
+  await stack.runtime.navigateTo('/opener')
+  await createHandOver().handOver(url, items, sharing)
+  await flushPromises()
+  return stack
+}
+const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
+const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(sel))
+const count = (path: string) => sent.filter((s) => s.path === path).length
+const bodyOf = async (path: string, n = 0) => JSON.parse(await sent.filter((s) => s.path === path)[n].body) as Record<string, unknown>
+const top = () => stack!.runtime.top()!
+const tapPay = async () => {
+  $('[data-test="pay"]').click()
+  await flushPromises()
+}
+const confirmed = () => vi.waitFor(() => expect($$('[data-test="line"]').length).toBeGreaterThan(0))
+
+describe('fill in the order', () => {
+  it('a cart hand-over of two shops confirms two groups, creates two orders, empties those cart lines and pays', async () => {
+    await open('/SelfSupport/pages/FillInTheOrder/index?id=3&addressId=2', [
+      { carId: 9006, count: 1, skuId: 100201 },
+      { carId: 9004, count: 2, skuId: 100101 },
+    ])
+    await confirmed()
+    expect($$('[data-test="group"]').map((g) => g.querySelector('.lq-FillOrder__shop')!.textContent!.trim())).toEqual(['知产无忧服务店', '岚栖自营旗舰店'])
+    // The choice from the cart picks its address.
+    expect($('[data-test="address"]').textContent).toContain('李娜')
+    expect(await bodyOf('/entserv/orders/_confirm')).toEqual({
+      skuItems: [
+        { carId: 9006, count: 1, skuId: 100201 },
+        { carId: 9004, count: 2, skuId: 100101 },
+      ],
+    })
+
+    await tapPay()
+    await vi.waitFor(() => expect(paid).toHaveLength(1))
+    expect(created()).toHaveLength(2)
+    const submit = await bodyOf('/entserv/orders/_submit')
+    expect(submit.deliveryAddressId).toBe(2)
+    expect(new URLSearchParams(await sent.find((s) => s.path === '/entserv/car/del')!.body).get('ids')).toBe('9006,9004')
+    expect(paid[0].provider).toBe('wxpay')
+    expect(typeof paid[0].orderInfo).toBe('object')
+    // 1000 ms after the payment, the pay result replaces the page, without an order number.
+    await vi.waitFor(() => expect(top().route).toBe('SelfSupport/pages/payResult/payResult'), { timeout: 2500 })
+    expect(top().options).toEqual({ type: '1', sourceId: '3' })
+  })
+
+  it('buy now: raising the count to 3 submits count 3 and 3000 fen, and the pay result gets the one order number', async () => {
+    const group = { partnerId: 7, partnerName: '岚栖自营旗舰店', orderItems: [{ id: 1, picUrl: '', skuName: '标准版', price: 1000, count: 1, partnerName: '岚栖自营旗舰店' }] }
+    server.use(
+      api.post('/entserv/orders/_confirm', () => ok({ orderItems: [group], addresses: [{ addrId: 3, isDefault: 1, contactName: '王磊', contactPhone: '13800138000', address: '上海市', addrDetail: '' }], orderToken: 'tok-1' })),
+      api.post('/entserv/orders/_submit', () => ok({ orderNoList: ['812345678901234567'] })),
+      api.post('/entserv/orders/_pay', () => ok('out_trade_no=P1&total_amount=30.00')),
+    )
+    const sharing = { sharingNo: 'ACT1', spuId: '1001', userSharerCode: 'F', visitDevicesId: 'd' }
+    await open('/SelfSupport/pages/FillInTheOrder/index?id=2', [{ count: 1, skuId: 100101 }], sharing)
+    await confirmed()
+    expect((await bodyOf('/entserv/orders/_confirm')).sharingLogParams).toEqual(sharing)
+    $('[data-test="pay-alipay"]').click()
+    $('.van-stepper__plus').click()
+    $('.van-stepper__plus').click()
+    await flushPromises()
+    expect($('[data-test="total"]').textContent).toBe('￥30')
+    await tapPay()
+    await vi.waitFor(() => expect(paid).toHaveLength(1))
+    const submit = await bodyOf('/entserv/orders/_submit')
+    expect(submit).toMatchObject({ orderToken: 'tok-1', deliveryAddressId: 3, payAmount: 3000, totalAmount: 3000 })
+    expect((submit.orderItems as Array<{ orderItems: Array<{ count: number }> }>)[0].orderItems[0].count).toBe(3)
+    expect(submit).not.toHaveProperty('sharingLogParams')
+    expect(await bodyOf('/entserv/orders/_pay')).toEqual({ orderNos: ['812345678901234567'], payMethod: 'APP', payType: 'ALI' })
+    expect(paid[0]).toEqual({ provider: 'alipay', orderInfo: 'out_trade_no=P1&total_amount=30.00' })
+    expect(count('/entserv/car/del')).toBe(0)
+    await vi.waitFor(() => expect(top().route).toBe('SelfSupport/pages/payResult/payResult'), { timeout: 2500 })
+    expect(top().options).toEqual({ type: '1', sourceId: '2', orderNo: '812345678901234567' })
+  })
+
+  it('without any address asks for one and sends nothing on "立即支付"', async () => {
+    changeAddresses(1001, () => [])
+    await open('/SelfSupport/pages/FillInTheOrder/index?id=2', [{ count: 1, skuId: 100101 }])
+    await confirmed()
+    expect($('[data-test="add-address"]').textContent).toContain('请添加收货地址')
+    await tapPay()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请先选择地址'))
+    expect(count('/entserv/orders/_submit')).toBe(0)
+  })
+
+  it('a failed submit submits again; a refused pay request pays again without a second submit', async () => {
+    await open('/SelfSupport/pages/FillInTheOrder/index?id=2', [{ count: 1, skuId: 100101 }])
+    await confirmed()
+    injectFault({ path: '/entserv/orders/_submit', status: 500, times: 1 })
+    await tapPay()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('网络错误，请重试！'))
+    await vi.waitFor(() => expect(($('[data-test="pay"]') as HTMLButtonElement).disabled).toBe(false))
+    expect(created()).toHaveLength(0)
+
+    injectFault({ path: '/entserv/orders/_pay', code: 1, msg: '支付通道繁忙', times: 1 })
+    await tapPay()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('支付通道繁忙'))
+    await vi.waitFor(() => expect(($('[data-test="pay"]') as HTMLButtonElement).disabled).toBe(false))
+    expect(count('/entserv/orders/_submit')).toBe(2)
+    expect(paid).toHaveLength(0)
+
+    // Neither 0 nor 1: still a refusal.
+    injectFault({ path: '/entserv/orders/_pay', code: 7, msg: '订单处理中', times: 1 })
+    await tapPay()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('订单处理中'))
+    await vi.waitFor(() => expect(($('[data-test="pay"]') as HTMLButtonElement).disabled).toBe(false))
+
+    answer = false
+    await tapPay()
+    await vi.waitFor(() => expect(top().route).toBe('SelfSupport/pages/payResult/payResult'))
+    expect(count('/entserv/orders/_submit')).toBe(2)
+    expect(count('/entserv/orders/_pay')).toBe(3)
+    expect(created()).toHaveLength(1)
+    expect(top().options).toEqual({ type: '2', sourceId: '2', orderNo: created()[0].orderSn })
+  })
+
+  it('opened without a hand-over, or with a confirmation that brings nothing, offers the way back', async () => {
+    await open('/SelfSupport/pages/FillInTheOrder/index?id=2', [])
+    expect($('[data-test="failure"]')).not.toBeNull()
+    expect(count('/entserv/orders/_confirm')).toBe(0)
+    stack!.unmount()
+    injectFault({ path: '/entserv/orders/_confirm', body: { code: 0, msg: 'ok', data: null }, times: 1 })
+    await open('/SelfSupport/pages/FillInTheOrder/index?id=2', [{ count: 1, skuId: 100101 }])
+    await vi.waitFor(() => expect($('[data-test="failure"]')).not.toBeNull())
+    $('[data-test="back"]').click()
+    await vi.waitFor(() => expect(top().route).toBe('opener'))
+  })
+})

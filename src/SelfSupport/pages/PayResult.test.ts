@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '@mock/node'
+import { api, ok } from '@mock/http'
+import { signInDemoUser } from '@mock/session'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import PayResult from './PayResult.vue'
+
+const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
+let stack: TestStack | undefined
+let asked = 0
+let readyFrom = Infinity
+const ready = {
+  orderInfo: { orderSn: '812', status: 210, currOrdprocId: 5 },
+  processList: [{ orderStatus: 210, orderStepName: '资料', sort: 1, children: [{ ordprocId: 5, operGroupTyp: 1, procStatus: 0 }] }],
+}
+
+beforeEach(() => {
+  asked = 0
+  readyFrom = Infinity
+  signInDemoUser()
+  server.use(
+    api.post('/entserv/process/step/:orderSn', () => {
+      asked++
+      return ok(asked >= readyFrom ? ready : { orderInfo: ready.orderInfo, processList: [] })
+    }),
+  )
+})
+afterEach(() => {
+  stack?.unmount()
+  stack = undefined
+})
+
+async function open(query: string) {
+  stack = mountStack([
+    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
+    route('/tabbar/shopCart/shopCart', blank('cart'), { meta: { isTabBar: true } }),
+    route('/opener', blank('opener')),
+    route('/SelfSupport/pages/payResult/payResult', PayResult),
+    route('/pagesB/pages/order/orderList', blank('orders')),
+    route('/pagesB/pages/order/orderDetail', blank('order')),
+    route('/pagesB/pages/dynamicProcess/dynamicProcess', blank('form')),
+  ])
+  await stack.runtime.switchTab('/tabbar/home/index')
+  await stack.runtime.navigateTo('/opener')
+  await stack.runtime.redirectTo(`/SelfSupport/pages/payResult/payResult?${query}`)
+  await flushPromises()
+  return stack
+}
+const routes = () => stack!.runtime.stack.map((p) => p.route)
+const text = () => stack!.root.textContent ?? ''
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+describe('the pay result', () => {
+  it('after a single order bought at once asks every second until the process is there, then opens its form once', async () => {
+    readyFrom = 2
+    await open('type=1&sourceId=2&orderNo=812')
+    expect(text()).toContain('支付成功')
+    expect(text()).toContain('流程生成中,请稍侯')
+    await vi.waitFor(() => expect(routes()).toEqual(['tabbar/home/index', 'pagesB/pages/dynamicProcess/dynamicProcess']), { timeout: 3000 })
+    expect(stack!.runtime.top()!.options.id).toBe('5')
+    const seen = asked
+    await wait(1200)
+    expect(asked).toBe(seen)
+  })
+
+  it('keeps quiet while hidden and stops when the user leaves by "查看订单"', async () => {
+    await open('type=2&sourceId=2&orderNo=812')
+    expect(text()).toContain('支付失败')
+    await vi.waitFor(() => expect(asked).toBeGreaterThan(0))
+    stack!.runtime.setAppVisible(false)
+    const hidden = asked
+    await wait(1200)
+    expect(asked).toBe(hidden)
+    stack!.runtime.setAppVisible(true)
+    await vi.waitFor(() => expect(asked).toBeGreaterThan(hidden))
+    ;(stack!.root.querySelector('[data-test="button-查看订单"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('pagesB/pages/order/orderList'))
+    expect(stack!.runtime.top()!.rawQuery).toBe('id=0&key=0&type=1')
+    const left = asked
+    await wait(1200)
+    expect(asked).toBe(left)
+  })
+
+  it.each([
+    ['', 'tabbar/shopCart/shopCart'],
+    ['&sourceId=4&orderNo=812', 'pagesB/pages/order/orderDetail'],
+  ])('a system back with %j leads to %s and asks nothing', async (extra, target) => {
+    await open(`type=2${extra}`)
+    await stack!.runtime.backPress()
+    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe(target))
+    expect(asked).toBe(0)
+  })
+})
