@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, openApp, visibleRoute } from './browser'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp, smsLogin, visibleRoute } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -14,14 +14,6 @@ const onScreen = (page: Page) => page.locator('section.lq-page:visible')
 const waitRoute = (page: Page, route: string | RegExp, timeout = 10000) =>
   expect.poll(() => visibleRoute(page), { timeout }).toMatch(route)
 
-async function smsLogin(form: Locator): Promise<void> {
-  await form.getByPlaceholder('请输入手机号').fill('13800138000')
-  await form.locator('.van-checkbox').click()
-  await form.getByText('获取验证码').click()
-  await form.getByText(/s后重新获取/).waitFor()
-  await form.getByPlaceholder('请输入验证码').fill('123456')
-  await form.locator('.lq-login__submit').click()
-}
 
 describe('the main road in a phone browser', () => {
   it('start → home → mall → product → SKU → buy → fill in the order → pay → pay result → the order\'s next page', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { payResultView, pollableOrderNo, stepsTarget } from './payResult'
 
-const steps = (currOrdprocId: unknown, status: number, children: Array<{ ordprocId: unknown; operGroupTyp: number; procStatus: number }>, stepStatus = 210) => ({
+const steps = (currOrdprocId: number | string, status: number, children: Array<{ ordprocId: number | string; operGroupTyp: number; procStatus: number }>, stepStatus = 210) => ({
   code: 0,
   data: {
     orderInfo: { orderSn: '812', status, currOrdprocId },
