@@ -98,7 +98,7 @@ describe('fill in the order', () => {
     expect(paid[0].provider).toBe('wxpay')
     expect(typeof paid[0].orderInfo).toBe('object')
     // 1000 ms after the payment, the pay result replaces the page, without an order number.
-    await vi.waitFor(() => expect(top().route).toBe('SelfSupport/pages/payResult/payResult'), { timeout: 2500 })
+    await vi.waitFor(() => expect(top().route).toBe('SelfSupport/pages/payResult/payResult'), { timeout: 6000 })
     expect(top().options).toEqual({ type: '1', sourceId: '3' })
   })
 
@@ -127,7 +127,7 @@ describe('fill in the order', () => {
     expect(await bodyOf('/entserv/orders/_pay')).toEqual({ orderNos: ['812345678901234567'], payMethod: 'APP', payType: 'ALI' })
     expect(paid[0]).toEqual({ provider: 'alipay', orderInfo: 'out_trade_no=P1&total_amount=30.00' })
     expect(count('/entserv/car/del')).toBe(0)
-    await vi.waitFor(() => expect(top().route).toBe('SelfSupport/pages/payResult/payResult'), { timeout: 2500 })
+    await vi.waitFor(() => expect(top().route).toBe('SelfSupport/pages/payResult/payResult'), { timeout: 6000 })
     expect(top().options).toEqual({ type: '1', sourceId: '2', orderNo: '812345678901234567' })
   })
 

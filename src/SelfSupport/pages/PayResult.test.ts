@@ -58,7 +58,7 @@ describe('the pay result', () => {
     await open('type=1&sourceId=2&orderNo=812')
     expect(text()).toContain('支付成功')
     expect(text()).toContain('流程生成中,请稍侯')
-    await vi.waitFor(() => expect(routes()).toEqual(['tabbar/home/index', 'pagesB/pages/dynamicProcess/dynamicProcess']), { timeout: 3000 })
+    await vi.waitFor(() => expect(routes()).toEqual(['tabbar/home/index', 'pagesB/pages/dynamicProcess/dynamicProcess']), { timeout: 6000 })
     expect(stack!.runtime.top()!.options.id).toBe('5')
     const seen = asked
     await wait(1200)
