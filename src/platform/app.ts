@@ -17,14 +17,23 @@ function attach(): void {
   })
 }
 
-export function onAppShow(fn: Fn): void {
+function listen(list: Fn[], fn: Fn): () => void {
   attach()
-  showFns.push(fn)
+  list.push(fn)
+  return () => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  }
 }
 
-export function onAppHide(fn: Fn): void {
-  attach()
-  hideFns.push(fn)
+/** Calls `fn` each time the app is shown again; gives the function that stops it. */
+export function onAppShow(fn: Fn): () => void {
+  return listen(showFns, fn)
+}
+
+/** Calls `fn` each time the app is hidden; gives the function that stops it. */
+export function onAppHide(fn: Fn): () => void {
+  return listen(hideFns, fn)
 }
 
 export function isAppVisible(): boolean {

@@ -3,6 +3,7 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { sms_send } from '@/api/msg'
 import { replyOk } from '@/core/http/types'
+import { onAppShow } from '@/platform/app'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
 export const SMS_COUNTDOWN_SECONDS = 60
@@ -38,29 +39,43 @@ export function useSmsCode(opts: SmsCodeOptions) {
   const counting = ref(false)
   const sending = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
+  let stopShowListener: (() => void) | undefined
+  /** When a new code may be asked for (ms since the epoch). */
+  let deadline = 0
 
   function stop(): void {
     if (timer) clearInterval(timer)
     timer = undefined
+    stopShowListener?.()
+    stopShowListener = undefined
   }
 
   function codeChange(text: string): void {
     tips.value = text
   }
 
-  function start(): void {
+  // The countdown runs to a deadline and is worked out again from the clock on
+  // every tick and when the app is shown again: a phone that held back timers
+  // while the user read the SMS must not refuse a resend that is due.
+  function refresh(): void {
+    if (!counting.value) return
+    const left = Math.ceil((deadline - Date.now()) / 1000)
+    if (left <= 0) {
+      stop()
+      counting.value = false
+      codeChange(CODE_END_TEXT)
+    } else codeChange(codeCountingText(left))
+  }
+
+  /** Counts down to `seconds` after `sentAt` (ms since the epoch). */
+  function start(sentAt: number): void {
     stop()
-    let left = seconds
+    deadline = sentAt + seconds * 1000
     counting.value = true
-    codeChange(codeCountingText(left))
-    timer = setInterval(() => {
-      left -= 1
-      if (left <= 0) {
-        stop()
-        counting.value = false
-        codeChange(CODE_END_TEXT)
-      } else codeChange(codeCountingText(left))
-    }, 1000)
+    codeChange(codeCountingText(seconds))
+    refresh()
+    timer = setInterval(refresh, 1000)
+    stopShowListener = onAppShow(refresh)
   }
 
   /** Asks for a code for `mobile`; true once one was sent and the countdown runs. */
@@ -71,6 +86,7 @@ export function useSmsCode(opts: SmsCodeOptions) {
       return false
     }
     if (opts.beforeSend && !opts.beforeSend()) return false
+    refresh()
     if (counting.value) {
       smsToast(SMS_WAIT_TEXT, 'plain')
       return false
@@ -80,12 +96,13 @@ export function useSmsCode(opts: SmsCodeOptions) {
     sending.value = true
     showLoading({ title: SMS_LOADING_TEXT })
     let sent = false
+    const sentAt = Date.now()
     try {
       const reply = await sms_send(number)
       hideLoading()
       if (replyOk(reply)) {
         smsToast(SMS_SENT_TEXT, 'plain')
-        start()
+        start(sentAt)
         sent = true
       } else if (reply) opts.onRefused?.(reply)
     } catch {
