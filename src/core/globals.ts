@@ -1,6 +1,8 @@
 // The components every view may use without importing them (the six of the
 // pages plus the template pages' `app-button`). They load
-// lazily so the first screen carries only what it draws.
+// lazily so the first screen carries only what it draws; one that mounts after
+// its page has loaded still sees the page's load, show and ready (the page
+// runtime hands them on to handlers registered late).
 import { defineAsyncComponent, type App } from 'vue'
 
 export function registerGlobalComponents(app: App): void {

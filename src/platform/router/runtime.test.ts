@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { mountStack, route, type TestStack } from './testing'
 import { onHide, onLoad, onReady, onShow, onUnload, onBackPress } from './hooks'
 import type { RouteRecord } from './types'
@@ -43,6 +43,37 @@ afterEach(() => {
 const routes = () => stack!.runtime.stack.map((p) => p.route)
 
 describe('page stack', () => {
+  it('a component registered asynchronously still sees its page\'s load, show and ready, once each', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    // As the global components are registered: fetched after the page has drawn.
+    const Late = defineAsyncComponent(async () => {
+      await held
+      return defineComponent({
+        setup() {
+          onLoad((q) => log.push(`late:load:${JSON.stringify(q)}`))
+          onShow(() => log.push('late:show'))
+          onReady(() => log.push('late:ready'))
+          return () => h('i')
+        },
+      })
+    })
+    const host = defineComponent({ setup: () => () => h('div', [h(Late)]) })
+    stack = mountStack([route('/start', page('start'), { meta: { isQuit: true } }), route('/host', host)])
+    await stack.runtime.reLaunch('/start')
+    await stack.runtime.navigateTo('/host?id=7')
+    log.length = 0
+    release()
+    await vi.waitFor(() => expect(log).toContain('late:ready'))
+    await new Promise((r) => setTimeout(r, 10))
+    expect([...log].sort()).toEqual(['late:load:{"id":"7"}', 'late:ready', 'late:show'])
+    // Later lifecycles reach it as usual.
+    await stack.runtime.navigateTo('/start')
+    await stack.runtime.navigateBack()
+    expect(log.filter((l) => l === 'late:show')).toHaveLength(2)
+  })
+
+
   it('opens pages with their decoded query and runs load, show, ready in order; back unloads', async () => {
     stack = mountStack(table())
     await stack.runtime.reLaunch('/start')

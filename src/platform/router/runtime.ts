@@ -23,6 +23,8 @@ export interface PageEntry {
   visible: boolean
   scrollTop: number
   hooks: Map<LifecycleName, Hook[]>
+  /** The page's load and ready have run (a handler registered later still sees them). */
+  passed: { load: boolean; ready: boolean }
   $page: { fullPath: string }
 }
 
@@ -245,10 +247,27 @@ export class PageRuntime {
     return results
   }
 
+  /**
+   * Adds a lifecycle handler of a page. A component that mounts after its
+   * page has loaded (one registered as an async global component, or one drawn
+   * later) still sees the page's load, its show while it is on screen, and its
+   * ready, once, right after it registered.
+   */
   register(entry: PageEntry, name: LifecycleName, hook: Hook): () => void {
     const list = entry.hooks.get(name) ?? []
     list.push(hook)
     entry.hooks.set(name, list)
+    const late =
+      (name === 'load' && entry.passed.load) ||
+      (name === 'show' && entry.passed.load && entry.visible && this.appVisible) ||
+      (name === 'ready' && entry.passed.ready)
+    if (late) {
+      queueMicrotask(() => {
+        if (!entry.hooks.get(name)?.includes(hook)) return
+        if (name === 'show' && !(entry.visible && this.appVisible)) return
+        hook(name === 'load' ? { ...entry.options } : undefined)
+      })
+    }
     return () => {
       const l = entry.hooks.get(name)
       if (l) entry.hooks.set(name, l.filter((h) => h !== hook))
@@ -318,6 +337,7 @@ export class PageRuntime {
       visible: false,
       scrollTop: 0,
       hooks: markRaw(new Map()),
+      passed: markRaw({ load: false, ready: false }),
       $page: { fullPath: record.path + (rawQuery ? `?${rawQuery}` : '') },
     }) as PageEntry
     return entry
@@ -329,10 +349,12 @@ export class PageRuntime {
     // Let the host mount the page so its setup can register its handlers.
     await mountTick()
     this.call(entry, 'load', { ...entry.options })
+    entry.passed.load = true
     if (this.appVisible) this.call(entry, 'show')
     this.notifyTop()
     await mountTick()
     this.call(entry, 'ready')
+    entry.passed.ready = true
   }
 
   private hideTop(): void {
