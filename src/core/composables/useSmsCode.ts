@@ -67,13 +67,12 @@ export function useSmsCode(opts: SmsCodeOptions) {
     } else codeChange(codeCountingText(left))
   }
 
-  /** Counts down to `seconds` after `sentAt` (ms since the epoch). */
-  function start(sentAt: number): void {
+  /** Counts down `seconds` from now, when the server has said the code is sent. */
+  function start(): void {
     stop()
-    deadline = sentAt + seconds * 1000
+    deadline = Date.now() + seconds * 1000
     counting.value = true
     codeChange(codeCountingText(seconds))
-    refresh()
     timer = setInterval(refresh, 1000)
     stopShowListener = onAppShow(refresh)
   }
@@ -96,13 +95,12 @@ export function useSmsCode(opts: SmsCodeOptions) {
     sending.value = true
     showLoading({ title: SMS_LOADING_TEXT })
     let sent = false
-    const sentAt = Date.now()
     try {
       const reply = await sms_send(number)
       hideLoading()
       if (replyOk(reply)) {
         smsToast(SMS_SENT_TEXT, 'plain')
-        start(sentAt)
+        start()
         sent = true
       } else if (reply) opts.onRefused?.(reply)
     } catch {
