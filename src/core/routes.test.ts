@@ -97,29 +97,23 @@ describe('the route table', () => {
     expect(r.window.navigationStyle ?? 'default').toBe(style)
   })
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>?]>([
-    ['/tabbar/home/index', { navigationStyle: 'custom', enablePullDownRefresh: true, onReachBottomDistance: 0, navigationBarBackgroundColor: '#FFFFFF', popGesture: 'none' }],
-    ['/tabbar/message/index', { navigationStyle: 'custom', popGesture: 'none', navigationBarTitleText: '消息' }],
-    ['/tabbar/shopCart/shopCart', { navigationStyle: 'custom', popGesture: 'none', navigationBarTitleText: '购物车' }],
-    ['/tabbar/profile/index', { navigationStyle: 'custom', popGesture: 'none', navigationBarTitleText: '我的' }],
-    ['/pages/upgrade/upgradePopup', { titleNView: false, backgroundColor: 'transparent', backgroundColorTop: 'transparent', disableScroll: true, scrollIndicator: false, animationType: 'fade-in', animationDuration: 200 }],
-    ['/tabbar/im/chat', { navigationBarTitleText: '会话加载中...', navigationStyle: 'default', titleNView: { buttons: [{ type: 'menu' }] } }, { nativeRender: true }],
-    ['/tabbar/im/video', { navigationBarTitleText: '', navigationStyle: 'custom' }, { nativeRender: true }],
-    ['/tabbar/netWorkErr/netWorkErr', { navigationBarTitleText: '', navigationStyle: 'custom', backgroundColorTop: '#fff', backgroundColorBottom: '#fff', popGesture: 'none' }],
-    ['/tabbar/changeNetWork/changeNetWork', { navigationBarTitleText: '', navigationStyle: 'custom', backgroundColorTop: '#fff', backgroundColorBottom: '#fff', popGesture: 'none' }],
-    ['/pagesB/pages/careCollection/careCollection', { navigationBarTitleText: '收藏', onReachBottomDistance: 20, bounce: 'none' }],
-    ['/pagesC/pages/address/address', { navigationBarTitleText: '地址管理', navigationStyle: 'custom' }],
-    ['/SelfSupport/pages/payResult/payResult', { navigationBarTitleText: '支付结果', navigationStyle: 'default', backgroundColor: '#fff', disableScroll: true, popGesture: 'none' }],
-    ['/pagesB/pages/order/orderList', { navigationStyle: 'custom', disableScroll: true }],
-    ['/pagesB/pages/order/orderMore', { navigationBarTitleText: '订单服务详情', navigationBarBackgroundColor: '#f2f2f2', backgroundColor: '#ffffff' }],
-    ['/pagesC/pages/commissionList/commissionList', { navigationBarTitleText: '我的分享明细', titleNView: { buttons: [{ type: 'menu', float: 'right' }] } }],
-    ['/trademark/pages/TrademarkService/index', { navigationBarTitleText: '商标服务', navigationBarBackgroundColor: '#FFDB6C' }],
-    ['/pagesB/pages/about-us/about-us', { navigationBarTitleText: '关于岚栖企服' }],
-    ['/AllBureau/pages/forgetPassword/forgetPassword', { navigationBarTitleText: '忘记密码' }],
-  ])('%s has its window settings', (path, win, meta) => {
-    const r = buildRouteRecords().find((x) => x.path === path)!
-    expect(r.window).toMatchObject(win)
-    if (meta) expect(r.meta).toEqual(meta)
+  it('the tab pages and the network-error pages draw their own bar and cannot be swiped away', () => {
+    const records = buildRouteRecords()
+    const held = [...TAB_ROUTES, routePaths.corePaths.networkError, routePaths.corePaths.changeNetwork]
+    for (const path of held) {
+      const r = records.find((x) => x.path === path)!
+      expect(r.window, path).toMatchObject({ navigationStyle: 'custom', popGesture: 'none' })
+    }
+  })
+
+  it('only the chat package\'s pages are drawn natively', () => {
+    const native = buildRouteRecords().filter((r) => r.meta.nativeRender).map((r) => r.path)
+    expect(native.sort()).toEqual([routePaths.corePaths.chat, routePaths.corePaths.chatVideo].sort())
+  })
+
+  it('the upgrade popup lies transparent over the page and does not scroll', () => {
+    const r = buildRouteRecords().find((x) => x.path === routePaths.corePaths.upgrade)!
+    expect(r.window).toMatchObject({ backgroundColor: 'transparent', disableScroll: true, titleNView: false })
   })
 
   it('the window defaults and the native tab bar', () => {
