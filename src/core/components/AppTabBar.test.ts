@@ -110,6 +110,34 @@ describe('chat start', () => {
     expect(useAppStore().initIM).toBe(true)
   })
 
+  it.each([
+    ['succeeds', false, 1, true],
+    ['fails', true, 2, true],
+  ])('a second bar whose wait ends while the first start runs waits for it; when the start %s', async (_name, fails, starts, started) => {
+    vi.useFakeTimers()
+    setToken('tok')
+    let finish!: () => void
+    vi.mocked(pkg.initialize).mockImplementationOnce(
+      () => new Promise<void>((resolve, reject) => (finish = () => (fails ? reject(new Error('sdk')) : resolve()))),
+    )
+    bar(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    bar(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    // One start in flight; no bar loads conversations before it has ended.
+    expect(pkg.initialize).toHaveBeenCalledTimes(1)
+    expect(useAppStore().initIM).toBe(false)
+    expect(chat.loadConversations).not.toHaveBeenCalled()
+    finish()
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    // A failed start is tried again by the bar that was waiting for it.
+    expect(pkg.initialize).toHaveBeenCalledTimes(starts)
+    expect(useAppStore().initIM).toBe(started)
+    expect(im.refreshIMToken).toHaveBeenCalledTimes(1)
+    expect(chat.loadConversations).toHaveBeenCalledTimes(2)
+  })
+
   it('a bar destroyed before its wait ends starts nothing', async () => {
     vi.useFakeTimers()
     setToken('tok')

@@ -1,0 +1,43 @@
+// The start of the chat package, once per run: by the first tab bar that finds
+// a login token. One start is in flight at a time; a bar that finds one running
+// waits for it, and a start that failed is tried again by the next bar.
+import { chat } from '@/platform/chat'
+import { commit, useAppStore } from '@/core/stores'
+import { refreshIMToken } from './im'
+
+let starting: Promise<void> | undefined
+
+async function attempt(): Promise<void> {
+  try {
+    // The package's two start-up steps, then the run's flag, then the chat-token refresh (not waited for).
+    await chat.initialize()
+    await chat.init()
+    commit('app/initIM', true)
+    void Promise.resolve()
+      .then(() => refreshIMToken())
+      .catch(() => undefined)
+  } catch {
+    // The flag stays false: the next bar that finds a token tries again.
+  }
+}
+
+function startOrJoin(): Promise<void> {
+  if (!starting) {
+    const run = attempt()
+    starting = run
+    void run.finally(() => {
+      if (starting === run) starting = undefined
+    })
+  }
+  return starting
+}
+
+/** Starts the chat package unless it runs; resolves true once it does. */
+export async function startChatOnce(): Promise<boolean> {
+  if (useAppStore().initIM) return true
+  const joined = !!starting
+  await startOrJoin()
+  // The start this bar waited for failed: this bar, having found a token, tries once itself.
+  if (joined && !useAppStore().initIM) await startOrJoin()
+  return useAppStore().initIM
+}
