@@ -223,6 +223,8 @@ export function useLoginForm(opts: LoginFormOptions) {
   }
 
   async function submit(): Promise<void> {
+    // A second tap on "登录" while a login runs is ignored: two logins in
+    // flight would each store tokens and leave the page twice.
     if (submitting.value) return
     if (form.phoneno.trim() === '') return errorToast(LOGIN_TEXTS.mobileEmpty)
     if (form.smsCode === '') return errorToast(`请输入${form.type === 1 ? '验证码' : '密码'}！`)
