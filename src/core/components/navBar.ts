@@ -1,5 +1,43 @@
-// What the two title bars share: the status-bar offset and unit conversions.
+// What the two title bars share: their properties, the status-bar offset and unit conversions.
+import type { ExtractPropTypes } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
+
+/** The properties both title bars take, with their defaults. */
+export const navBarProps = {
+  height: { type: [String, Number], default: '' },
+  zIndex: { type: [String, Number], default: 99 },
+  background: { type: String, default: '#fff' },
+  custom: { type: Boolean, default: false },
+  isLeft: { type: Boolean, default: true },
+  isRight: { type: Boolean, default: true },
+  title: { type: String, default: '' },
+  leftColor: { type: String, default: '#333' },
+  leftSize: { type: String, default: '40' },
+  width: { type: [String, Number], default: '100%' },
+  titleColor: { type: String, default: undefined },
+  /** Accepted for the pages that pass it; changes nothing here. */
+  isAddPd: { type: Number, default: 0 },
+  /** The back arrow goes to the home tab. */
+  isGoods: { type: Boolean, default: false },
+}
+
+type NavBarProps = Readonly<ExtractPropTypes<typeof navBarProps>>
+
+/** What a title bar hands its frame. */
+export function frameProps(p: NavBarProps) {
+  return {
+    width: p.width,
+    zIndex: p.zIndex,
+    background: p.background,
+    custom: p.custom,
+    isLeft: p.isLeft,
+    isRight: p.isRight,
+    title: p.title,
+    titleColor: p.titleColor,
+    leftColor: p.leftColor,
+    leftSize: p.leftSize,
+  }
+}
 
 /** The system status-bar height in px, read once when the bars are first loaded. */
 export const statusBarOffset: number = (() => {
