@@ -1,15 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { CANCEL_PAY_TEXT, CONFIRM_PAY_TEXT, requestPayment, standInAmountText, getPaymentProviders } from './payment'
 
 async function sheet(): Promise<HTMLElement> {
-  for (let i = 0; i < 50; i++) {
-    await flushPromises()
-    const el = document.querySelector<HTMLElement>('[data-test="pay-sheet"]')
-    if (el) return el
-    await new Promise((r) => setTimeout(r, 10))
-  }
-  throw new Error('no pay sheet')
+  // The UI kit loads with the first sheet, which takes a while on a busy machine.
+  return vi.waitFor(
+    async () => {
+      await flushPromises()
+      const el = document.querySelector<HTMLElement>('[data-test="pay-sheet"]')
+      if (!el) throw new Error('no pay sheet')
+      return el
+    },
+    { timeout: 10000, interval: 10 },
+  )
 }
 
 function press(root: HTMLElement, text: string): void {
