@@ -158,9 +158,9 @@ describe('refresh and replay', () => {
     expired('/t/item/1', 0)
     injectFault({ path: '/auth-server/oauth/token', network: true })
     expect(await item(1)).toBeUndefined()
-    await wait(20)
+    // The network page opens first; the login page replaces it when the refresh has failed.
+    await vi.waitFor(() => expect(topRoute()).toBe(LOGIN_PAGE))
     expect(getToken()).toBeUndefined()
-    expect(topRoute()).toBe(LOGIN_PAGE)
     expect(storage.get(LAST_LOGIN_PAGE_KEY)).toBe(`${ORDER_PAGE}?id=12&name=%E5%B2%9A`)
   })
 
