@@ -59,4 +59,22 @@ describe('orders in a phone browser', () => {
     expect(route).toContain(`type=1&sourceId=2&orderNo=${sn}`)
     await context.close()
   })
+
+  it('opens an order by link, confirms its step in the timeline, and the detail reloads', async () => {
+    const DETAIL = 'pagesB/pages/order/orderDetail'
+    // The demo order whose running step of the customer needs no materials.
+    const { page, context } = await openSignedIn(browser, `#/${DETAIL}?id=202507191030000000006`)
+    await waitRoute(page, DETAIL)
+    const detail = onScreen(page, DETAIL)
+    await detail.locator('[data-test="timeline"]').waitFor()
+    expect(await detail.locator('[data-test="stage"][data-look="current"]').getAttribute('data-stage')).toBe('220')
+    await expect.poll(() => detail.locator('[data-test="status"]').textContent()).toContain('办理中 - 确认办理方案')
+    const reload = page.waitForRequest((r) => r.url().includes('/entserv/process/step/') && r.method() === 'POST')
+    await detail.locator('[data-test="confirm"]').click()
+    await page.getByText('提交成功').waitFor()
+    await reload
+    await expect.poll(() => detail.locator('[data-test="status"]').textContent()).toContain('办理中 - 提交工商申请')
+    expect(await detail.locator('[data-test="confirm"]').count()).toBe(0)
+    await context.close()
+  })
 })

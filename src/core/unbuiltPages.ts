@@ -13,8 +13,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
 
   // Orders and service processes
 
-  'orders/pages/OrderDetail',
-  'orders/pages/OrderMore',
 
   'orders/pages/DynamicProcess',
   'orders/pages/Profile',

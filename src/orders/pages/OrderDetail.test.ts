@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server, injectFault, resetDemoState } from '@mock/node'
+import { orders } from '@mock/fixtures/orders'
+import type { TestStack } from '@/platform/router/testing'
+import { showModal, showToast, hideLoading } from '@/platform/feedback'
+import { storage } from '@/platform/storage'
+import { bus } from '@/core/helpers/events'
+import { corePaths, mallPaths, orderPaths } from '@/core/routePaths'
+import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import OrderDetail from './OrderDetail.vue'
+import OrderList from './OrderList.vue'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+let stack: TestStack | undefined
+let sent: SentRequest[]
+beforeEach(() => {
+  signInDemoUser()
+  sent = recordRequests()
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  stack?.unmount()
+  stack = undefined
+})
+
+const byStatus = (status: number) => orders.get().find((o) => o.status === status)!
+const stepLoads = () => sent.filter((r) => r.path.startsWith('/entserv/process/step/'))
+async function openDetail(sn: string, below = true): Promise<HTMLElement> {
+  const others = [orderPaths.cashier, mallPaths.fillInTheOrder, orderPaths.orderMore, corePaths.chat, orderPaths.dynamicProcess, orderPaths.viewDynamicProcess]
+  const path = `${orderPaths.orderDetail}?id=${encodeURIComponent(sn)}`
+  if (below) stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], path, others)
+  else {
+    stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], orderPaths.orderList, others)
+    await stack.runtime.redirectTo(path)
+    await stack.runtime.reLaunch(path)
+    await settle()
+  }
+  return shownPage(stack)
+}
+const buttons = (root: HTMLElement) => Array.from(root.querySelectorAll('[data-test="actions"] button')).map((b) => b.textContent!.trim())
+
+describe('order detail', () => {
+  it.each([
+    [100, ['取消订单', '去支付'], false],
+    [141, ['删除订单', '再次购买'], false],
+    [142, [], false],
+    [220, [], true],
+    [900, [], true],
+    [901, ['再次购买'], true],
+  ])('status %i offers %j; timeline %s', async (status, expected, timeline) => {
+    const root = await openDetail(byStatus(status).orderSn)
+    expect(buttons(root)).toEqual(expected)
+    expect(!!root.querySelector('[data-test="timeline"]')).toBe(timeline)
+  })
+
+  it('a 300 order signs off only without work in its 300 stage', async () => {
+    const [busy, free] = orders.get().filter((o) => o.status === 300)
+    expect(buttons(await openDetail(busy.orderSn))).toEqual([])
+    stack!.unmount()
+    expect(buttons(await openDetail(free.orderSn))).toEqual(['确认签收'])
+  })
+
+  it('shows the figures, the pay method and the address; "(驳回)" only for an audited step', async () => {
+    const rejected = orders.get().find((o) => o.processList.some((s) => s.children.some((c) => c.procStatus === 4)))!
+    const root = await openDetail(rejected.orderSn)
+    expect(root.querySelector('[data-test="status"]')!.textContent).toContain('办理中 - 上传办理凭证(驳回)')
+    expect(root.querySelector('[data-test="order-sn"]')!.textContent).toBe(rejected.orderSn)
+    expect(root.querySelector('[data-test="pay-method"]')!.textContent).toContain(rejected.payType === 2 ? '支付宝' : '微信')
+    expect(root.querySelector('[data-test="address"]')!.textContent).toContain('王小岚')
+    const unpaid = byStatus(100)
+    stack!.unmount()
+    const r2 = await openDetail(unpaid.orderSn)
+    expect(r2.querySelector('[data-test="pay-method"]')).toBeNull()
+  })
+
+  it('reloads on every show and on refreshPage, until it unloads', async () => {
+    await openDetail(byStatus(220).orderSn)
+    expect(stepLoads()).toHaveLength(1)
+    bus.emit('refreshPage')
+    await settle()
+    expect(stepLoads()).toHaveLength(2)
+    await stack!.runtime.navigateTo(orderPaths.cashier)
+    await stack!.runtime.navigateBack()
+    await settle()
+    expect(stepLoads()).toHaveLength(3)
+    await stack!.runtime.navigateBack()
+    await settle()
+    bus.emit('refreshPage')
+    await settle()
+    expect(stepLoads()).toHaveLength(3)
+  })
+
+  it('keeps the skeleton when the load fails', async () => {
+    injectFault({ path: '/entserv/process/step/', code: 1 })
+    const root = await openDetail(byStatus(220).orderSn)
+    expect(root.querySelector('[data-test="skeleton"]')).not.toBeNull()
+  })
+
+  it('cancelling stays and shows the new status', async () => {
+    const root = await openDetail(byStatus(100).orderSn)
+    root.querySelector<HTMLElement>('[data-test="cancel"]')!.click()
+    await settle()
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '您确定要取消该订单吗？' })
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('取消成功')
+    expect(root.querySelector('[data-test="status"]')!.textContent).toContain('已取消')
+  })
+
+  it.each([
+    ['delete', 141, 'delete', '删除成功'],
+    ['sign off', 300, 'sign-off', '签收成功'],
+  ])('%s goes back and tells the list; as the only page it opens the order list', async (_n, status, button, toast) => {
+    const target = orders.get().filter((o) => o.status === status).at(-1)!
+    const refreshData = vi.fn()
+    bus.on('refreshData', refreshData)
+    let root = await openDetail(target.orderSn)
+    root.querySelector<HTMLElement>(`[data-test="${button}"]`)!.click()
+    await settle()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain(toast)
+    expect(refreshData).toHaveBeenCalledTimes(1)
+    expect(topPath(stack!)).toBe(corePaths.homeTab)
+    stack!.unmount()
+    resetDemoState()
+    signInDemoUser()
+    root = await openDetail(target.orderSn, false)
+    root.querySelector<HTMLElement>(`[data-test="${button}"]`)!.click()
+    await settle()
+    expect(topPath(stack!)).toBe(orderPaths.orderList)
+    bus.off('refreshData', refreshData)
+  })
+
+  it('a refused action shows nothing of its own and stays', async () => {
+    injectFault({ path: '/entserv/orders/cancel', code: 1, times: 1 })
+    const root = await openDetail(byStatus(100).orderSn)
+    root.querySelector<HTMLElement>('[data-test="cancel"]')!.click()
+    await settle()
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled()
+    expect(topPath(stack!)).toContain(orderPaths.orderDetail)
+  })
+
+  it('"去支付" opens the cashier with the order number and the order', async () => {
+    const o = byStatus(100)
+    const root = await openDetail(o.orderSn)
+    root.querySelector<HTMLElement>('[data-test="pay"]')!.click()
+    await settle()
+    const top = stack!.runtime.stack.at(-1)!
+    expect(top.route).toBe(orderPaths.cashier.slice(1))
+    expect(top.options.id).toBe(o.orderSn)
+    expect(JSON.parse(top.options.value!)).toEqual({ orderSn: o.orderSn, payAmount: o.payAmount })
+  })
+
+  it('the tasks tabs replace the detail by the tasks page with the order\'s figures', async () => {
+    const o = orders.get().find((x) => x.isServtasks)!
+    const root = await openDetail(o.orderSn)
+    Array.from(root.querySelectorAll<HTMLElement>('[data-test="task-tabs"] [role="tab"]'))[2].click()
+    await settle()
+    const top = stack!.runtime.stack.at(-1)!
+    expect(top.route).toBe(orderPaths.orderMore.slice(1))
+    expect(top.options).toEqual({
+      type: '2',
+      orderStatus: String(o.status),
+      orderId: String(o.id),
+      orderNo: o.orderSn,
+      cTime: o.createTime,
+      count: '3',
+    })
+    expect(stack!.runtime.stack.some((p) => p.route === orderPaths.orderDetail.slice(1))).toBe(false)
+  })
+
+  it('the merchant chat: a stored id opens at once; an unknown one is asked once; none opens nothing', async () => {
+    const withChat = orders.get().find((o) => o.partnerId === 7)!
+    storage.set('IM_accId_7', 'pnr-im-7')
+    let root = await openDetail(withChat.orderSn)
+    root.querySelector<HTMLElement>('[data-test="chat"]')!.click()
+    await settle()
+    expect(sent.some((r) => r.path === '/pnr/p/chat/getImOpenIdByPartnerId')).toBe(false)
+    expect(stack!.runtime.stack.at(-1)!.route).toBe(corePaths.chat.slice(1))
+    expect(stack!.runtime.stack.at(-1)!.options.user_id).toBe('pnr-im-7')
+    stack!.unmount()
+
+    const noChat = orders.get().find((o) => o.partnerId === 9)!
+    root = await openDetail(noChat.orderSn)
+    root.querySelector<HTMLElement>('[data-test="chat"]')!.click()
+    await settle()
+    expect(sent.filter((r) => r.path === '/pnr/p/chat/getImOpenIdByPartnerId')).toHaveLength(1)
+    expect(storage.get('IM_accId_9')).toBeUndefined()
+    expect(topPath(stack!)).toContain(orderPaths.orderDetail)
+    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
+  })
+})
