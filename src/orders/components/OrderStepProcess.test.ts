@@ -89,7 +89,7 @@ describe('order step timeline', () => {
     expect(row.find('[data-test="view"]').exists()).toBe(view)
     expect(rowOf(w, other.ordprocId).find('[data-test="view"]').exists()).toBe(false)
     if (procStatus === 4) expect(row.find('[data-test="reason"]').text()).toBe('理由：照片不清晰')
-    const asked = operGroupTyp === 1 && (procStatus === 0 || procStatus === 4) && status !== 900
+    const asked = operGroupTyp === 1 && (procStatus === 0 || procStatus === 4) && Number(status) !== 900
     expect(infoRequests()).toHaveLength(asked ? 1 : 0)
   })
 

@@ -68,3 +68,12 @@ export const taskRowViewable = (row: Pick<OrderSubProcess, 'procStatus'>): boole
 export function childNames(stage: OrderStep): string {
   return (stage.children ?? []).map((c) => ` ${c.procName ?? ''}`).join('')
 }
+
+/** A copy of the set of open (or closed) stages with one stage switched. */
+export function toggled(set: ReadonlySet<number>, stage: OrderStep): Set<number> {
+  const next = new Set(set)
+  const key = Number(stage.orderStatus)
+  if (next.has(key)) next.delete(key)
+  else next.add(key)
+  return next
+}
