@@ -74,3 +74,30 @@ describe('the get-code button of the code forms', () => {
     expect(vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])).toEqual([[toast, 'none']])
   })
 })
+
+describe('the submit button of the code forms', () => {
+  it.each<[string, Component]>([
+    ['changing the password', SetLoginPassword],
+    ['changing the mobile number', SetMobile],
+    ['closing the account', CloseAccount],
+    ['the forgotten password', ForgetPassword],
+  ])('%s: pressing it keeps the focus, so no rule message moves it under the finger', async (_name, page) => {
+    const t = issueTokens(1001)
+    setToken(t.access_token, t.expires_in)
+    setRefToken(t.refresh_token)
+    storage.set('userInfo', { mobile: '13800138000' })
+    stack = mountStack([route(HOME_TAB, defineComponent({ render: () => h('div') }), { meta: { isTabBar: true } }), route('/form', page)])
+    await stack.runtime.switchTab(HOME_TAB)
+    await stack.runtime.navigateTo('/form')
+    await settle()
+    const mobile = stack.root.querySelector<HTMLInputElement>('section.lq-page:last-child input[name="mobile"]')!
+    mobile.value = ''
+    mobile.dispatchEvent(new Event('input'))
+    mobile.focus()
+    const submit = stack.root.querySelector<HTMLElement>('section.lq-page:last-child .lq-account-form__submit button')!
+
+    await press(submit)
+    expect(document.activeElement).toBe(mobile)
+    expect(stack.root.querySelectorAll('.van-field__error-message')).toHaveLength(0)
+  })
+})
