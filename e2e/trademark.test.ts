@@ -42,9 +42,13 @@ describe('trademark market in a phone browser', () => {
     await shown(page, '[data-test="confirm"]').click()
     await expect.poll(() => queries.length).toBe(2)
     expect(Object.fromEntries(queries[1])).toEqual({ current: '1', size: '10', keyword: '', chars: '2', min: '1250' })
-    const names = await shown(page, '[data-test="tm-row"] .lq-TmRow__name').allTextContents()
-    expect(names.length).toBeGreaterThan(0)
-    expect(names.every((n) => Array.from(n).length <= 2)).toBe(true)
+    // The rows of the filtered reply replace the first page's once it has arrived.
+    await expect
+      .poll(async () => {
+        const names = await shown(page, '[data-test="tm-row"] .lq-TmRow__name').allTextContents()
+        return names.length > 0 && names.every((n) => Array.from(n).length <= 2)
+      })
+      .toBe(true)
 
     await shown(page, '[data-test="tm-row"]').first().click()
     await waitRoute(page, DETAILS)
