@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, onScreen, openApp, smsLogin, visibleRoute } from './browser'
 import { templates } from '../mock/fixtures/templates'
 
@@ -15,6 +15,8 @@ const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(
 const HOME = 'pagesC/pages/filePage/filePage'
 const DETAIL = 'pagesC/pages/fileDetail/fileDetail'
 const BROWSER = 'pagesC/pages/moreContract/moreContract'
+const MY_FILES = 'pagesC/pages/myFile/myFile'
+const LISTS = 'pagesC/pages/saveAndDownload/saveAndDownload'
 
 async function scrollShownPage(page: Page, top: number): Promise<void> {
   await page.evaluate((y) => {
@@ -139,6 +141,77 @@ describe('document templates in a phone browser', () => {
       return names.length > 0 && names.every((n) => n.includes('租赁'))
     }).toBe(true)
     await search.locator('[data-test="template-card"]').first().click()
+    await waitRoute(page, DETAIL)
+    await context.close()
+  })
+
+  it('my files: folders first, a folder opened in place, rename, delete, filter; a personal list deletes and opens a template', async () => {
+    const { page, context } = await openApp(browser, `#/${HOME}`)
+    const home = onScreen(page, HOME)
+    await home.locator('[data-test="mine"]').click()
+    const popup = home.locator('[data-test="login-popup"]')
+    await popup.locator('.lq-login').waitFor()
+    await smsLogin(popup)
+    await popup.waitFor({ state: 'hidden' })
+    await home.locator('[data-test="mine"]').click()
+    await waitRoute(page, MY_FILES)
+    const mine = onScreen(page, MY_FILES)
+    const rows = mine.locator('[data-test="file-row"]')
+    await rows.first().waitFor()
+    expect(await rows.first().getAttribute('data-kind')).toBe('folder')
+
+    // A folder opens in place; "全部" returns to the top level.
+    await rows.first().click()
+    await mine.locator('[data-test="crumb"]').waitFor()
+    expect(await rows.count()).toBe(2)
+    await mine.locator('[data-test="crumb-all"]').click()
+    await mine.locator('[data-test="crumb"]').waitFor({ state: 'detached' })
+
+    const longPress = async (row: Locator) => {
+      const box = (await row.boundingBox())!
+      await page.mouse.move(box.x + 80, box.y + box.height / 2)
+      await page.mouse.down()
+      await page.waitForTimeout(700)
+      await page.mouse.up()
+    }
+    const sheet = page.locator('.van-action-sheet:visible')
+    const profit = mine.locator('[data-test="file-row"][data-kind="file"][data-id="9"]')
+    await longPress(profit)
+    await sheet.getByText('重命名').click()
+    const rename = page.locator('[data-test="rename-popup"]')
+    await rename.locator('input').fill(' 利润汇总 ')
+    await rename.getByText('确定').click()
+    await page.getByText('重命名成功').waitFor()
+    await rename.waitFor({ state: 'hidden' })
+    await expect.poll(() => profit.locator('[data-test="row-name"]').textContent()).toBe('利润汇总')
+
+    const before = await rows.count()
+    await longPress(profit)
+    await sheet.getByText('删除').click()
+    await page.getByText('删除成功').waitFor()
+    await expect.poll(() => rows.count()).toBe(before - 1)
+    expect(await profit.count()).toBe(0)
+
+    // A level-2 category narrows the rows.
+    await mine.locator('[data-test="list-filter"]').click()
+    const filter = page.locator('[data-test="filter-popup"]')
+    await filter.locator('[data-test="level1-chip"]', { hasText: '租赁合同' }).click()
+    await filter.locator('[data-test="level2-chip"]', { hasText: '房屋租赁' }).click()
+    await filter.locator('[data-test="filter-confirm"]').click()
+    await expect.poll(() => rows.count()).toBeLessThan(before - 1)
+
+    // A personal list.
+    await mine.locator('[data-test="entry"]', { hasText: '我的收藏' }).click()
+    await waitRoute(page, LISTS)
+    const saved = onScreen(page, LISTS)
+    const savedRows = saved.locator('[data-test="file-row"]')
+    await savedRows.first().waitFor()
+    const count = await savedRows.count()
+    await longPress(savedRows.first())
+    await sheet.getByText('删除').click()
+    await page.getByText('删除成功').waitFor()
+    await expect.poll(() => savedRows.count()).toBe(count - 1)
+    await savedRows.first().click()
     await waitRoute(page, DETAIL)
     await context.close()
   })

@@ -155,7 +155,7 @@ export const routeDefs: RouteDef[] = [
   { path: templatePaths.fileDetail, title: '文件详情', file: 'templates/pages/FileDetail' },
   { path: templatePaths.moreContract, title: '更多模板', file: 'templates/pages/MoreContract', window: custom },
   { path: templatePaths.myFile, title: '我的文件', file: 'templates/pages/MyFile', window: custom },
-  { path: templatePaths.saveAndDownload, title: '我的下载', file: 'templates/pages/SaveAndDownload' },
+  { path: templatePaths.saveAndDownload, title: '我的下载', file: 'templates/pages/SaveAndDownload', window: custom },
   { path: mallPaths.address, title: '地址管理', file: 'SelfSupport/pages/Address', window: custom },
   { path: orderPaths.profile, title: '我的企服资料', file: 'orders/pages/Profile' },
   { path: orderPaths.editProfile, title: '编辑企服资料', file: 'orders/pages/EditProfile' },

@@ -38,12 +38,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
 
 
 
-  // Document templates
-
-
-  'templates/pages/MyFile',
-  'templates/pages/SaveAndDownload',
-
   // Company look-up
   'CompanyInquiry/pages/HomePage',
   'CompanyInquiry/pages/SearchPage',

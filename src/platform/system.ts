@@ -91,3 +91,11 @@ export function appAddress(): string {
     return ''
   }
 }
+
+/** Sets the title the system shows for the app (the browser tab's); gives the one it replaces. */
+export function setDocumentTitle(title: string): string {
+  if (typeof document === 'undefined') return ''
+  const before = document.title
+  document.title = title
+  return before
+}

@@ -2,6 +2,7 @@
 // creation times, card pictures and the template's web link.
 import { cdnBaseURL, templateWebBase } from '@/config'
 import { templatePaths } from '@/core/routePaths'
+import type { SharePayload } from '@/core/helpers/share'
 import { API } from '../api/restApi'
 import wordIcon from '@/static/templates/w.svg'
 import excelIcon from '@/static/templates/e.svg'
@@ -94,3 +95,19 @@ export function siteDomain(url: string): string {
 
 /** The app's logo on the content host: the picture of a share that has none of its own. */
 export const shareLogo = `${cdnBaseURL}/assets/logo_512.png`
+
+/** The summary of a shared row of my files and of the personal lists. */
+export const LIST_SHARE_SUMMARY = '岚栖海量模板，提供全免费的办公、设计、电商提效办公文档。'
+
+/** The share of a row: its template's web page (both share entries send a web page). */
+export function rowShare(row: { id: number; fileName: string }, imageUrl: string): SharePayload {
+  return { type: 0, href: templateWebLink(row.id), title: row.fileName, summary: LIST_SHARE_SUMMARY, imageUrl }
+}
+
+/** A stored file's address: web addresses as they are, a path on the template picture base; anything else none. */
+export function documentAddress(url: unknown): string {
+  const text = typeof url === 'string' ? url.trim() : ''
+  if (/^https?:\/\//i.test(text)) return text
+  if (/^\/(?![/\\])/.test(text)) return `${API.imgBaseUrl}${text}`
+  return ''
+}
