@@ -27,13 +27,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   'tabbar/pages/more/More',
   'tabbar/pages/more/Complaint',
 
-  // Wallet and withdrawals
-  'tabbar/pages/wallet/BalanceRecords',
-  'tabbar/pages/wallet/BalanceRecordDetail',
-  'tabbar/pages/wallet/CashWithdrawal',
-  'tabbar/pages/wallet/WithdrawalRecords',
-  'tabbar/pages/wallet/WithdrawalDetail',
-
   // Trademark market
 
 

@@ -1,0 +1,62 @@
+// What the wallet's two record lists and two detail pages share: paging from
+// page 1 with a load-more line that shows once the bottom has been reached, and
+// a detail loaded by the query's `id`.
+import { ref, shallowRef } from 'vue'
+import { onLoad, onReachBottom } from '@/platform/router'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
+import { usePagedList } from '@/core/composables/usePagedList'
+
+export function useRecordPages<T>(
+  fetchPage: (page: number) => Promise<ApiReply<PageData<T>> | undefined>,
+  options: { loadingText?: string } = {},
+) {
+  /** A reply (or its failure) has come: an empty list may now draw its empty state. */
+  const answered = ref(false)
+  const footerShown = ref(false)
+  const paged = usePagedList<T>({
+    okOnly: true,
+    fetchPage: async (page) => {
+      if (options.loadingText) showLoading({ title: options.loadingText })
+      try {
+        return await fetchPage(page)
+      } catch {
+        return undefined
+      } finally {
+        if (options.loadingText) hideLoading()
+        answered.value = true
+      }
+    },
+  })
+
+  onLoad(() => void paged.reload())
+  onReachBottom(async () => {
+    footerShown.value = true
+    const asked = paged.pageNum.value
+    await paged.loadMore()
+    // The last page has come: the line hides until the bottom is reached again (then "nomore").
+    if (paged.pageNum.value !== asked && paged.status.value === 'nomore') footerShown.value = false
+  })
+
+  return { list: paged.list, status: paged.status, answered, footerShown }
+}
+
+/** One record by the query's `id` (a digit string; anything else asks nothing). */
+export function useRecordDetail<T extends object>(fetch: (id: string) => Promise<ApiReply<T> | undefined>) {
+  const record = shallowRef<Partial<T>>({})
+  const loaded = ref(false)
+  onLoad(async (query) => {
+    const id = String(query?.id ?? '')
+    if (!/^\d+$/.test(id)) return
+    try {
+      const reply = await fetch(id)
+      if (replyOk(reply) && reply!.data && typeof reply!.data === 'object') {
+        record.value = reply!.data
+        loaded.value = true
+      }
+    } catch {
+      // Refused for want of a token: the client has acted.
+    }
+  })
+  return { record, loaded }
+}
