@@ -5,11 +5,6 @@
 export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   // Services mall
 
-  'SelfSupport/pages/Shop',
-  'SelfSupport/pages/DetailShop',
-  'SelfSupport/pages/ShopCard',
-  'SelfSupport/pages/CommoditySearch',
-  'SelfSupport/pages/CareCollection',
 
   // Orders and service processes
 

@@ -2,14 +2,15 @@
 import { request } from '@/core/http/client'
 import type { PageData } from '@/core/http/types'
 import { seg } from '@/api/segment'
+import type { CollectedProduct, FollowedShop } from './types'
 
 type Id = number | string
 
 export const getMemberCare = (data: { current: number; size: number }) =>
-  request<PageData<Record<string, unknown>>>({ url: '/pnr/care/getMemberCare/list', method: 'GET', data, custom: { needAuth: true } })
+  request<PageData<FollowedShop>>({ url: '/pnr/care/getMemberCare/list', method: 'GET', data, custom: { needAuth: true } })
 
 export const getMemberCollection = (data: { current: number; size: number }) =>
-  request<PageData<Record<string, unknown>>>({
+  request<PageData<CollectedProduct>>({
     url: '/entserv/collection/getMemberCollection/list',
     method: 'GET',
     data,

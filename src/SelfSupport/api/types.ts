@@ -39,7 +39,7 @@ export interface PagesListQuery {
   pageSize?: number | string
   areaId?: number
   categoryId?: number | string
-  desc?: number
+  desc?: number | ''
   orderBy?: number
   attrIds?: number[]
   max?: number
@@ -172,3 +172,18 @@ export interface OrderConfirmation {
   addresses: AddressRecord[]
   orderToken: string
 }
+
+/** A row of the followed shops. */
+export interface FollowedShop {
+  partnerId: number | string
+  logo?: string
+  name?: string
+  domain?: string
+}
+
+/** A row of the collected products. */
+export interface CollectedProduct {
+  spuId: number | string
+  spu?: { picUrl?: string; name?: string; labels?: string | null; price?: number }
+}
+

@@ -1,0 +1,64 @@
+// The shop record of the shop pages: the opener's, when it hands one over in
+// time, else loaded, with "重试" and "返回" when the load fails.
+import { ref } from 'vue'
+import { getOpenerEventChannel, navigateBack } from '@/platform/router'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { replyOk } from '@/core/http/types'
+import { showModal } from '@/core/helpers/feedback'
+import { GetShiopInfo } from '../api/catalogue'
+import type { PartnerShop } from '../api/types'
+
+/** A shop id from the query: a digit string, else none (nothing is asked). */
+export const shopIdOf = (id: unknown): string => (typeof id === 'string' && /^\d+$/.test(id) ? id : '')
+
+export function useShopInfo() {
+  const shopId = ref('')
+  const shopInfo = ref<PartnerShop>({})
+  const loaded = ref(false)
+  const opener = getOpenerEventChannel()
+
+  async function getShopInfo(): Promise<void> {
+    showLoading({ title: '数据加载中' })
+    let reply: Awaited<ReturnType<typeof GetShiopInfo>>
+    let failed = false
+    try {
+      reply = await GetShiopInfo(shopId.value)
+    } catch {
+      failed = true
+    } finally {
+      hideLoading()
+    }
+    if (!failed && replyOk(reply) && reply!.data && typeof reply!.data === 'object') {
+      shopInfo.value = reply!.data
+      loaded.value = true
+      return
+    }
+    const r = await showModal({
+      title: '提示',
+      content: !failed && reply ? '商铺信息获取失败' : '网络错误',
+      confirmText: '重试',
+      cancelText: '返回',
+      showCancel: true,
+    })
+    if (r.confirm) await getShopInfo()
+    else void navigateBack()
+  }
+
+  /** The shop from the query; `takeOpener` first listens for the opener's record. */
+  function start(query: Record<string, string>, takeOpener: boolean): void {
+    shopId.value = shopIdOf(query.id)
+    if (takeOpener) {
+      opener?.on('acceptDataFromOpenerPage', (payload: unknown) => {
+        const list = (payload as { list?: PartnerShop } | undefined)?.list
+        if (list && typeof list === 'object' && Object.keys(list).length) {
+          shopInfo.value = list
+          loaded.value = true
+        }
+      })
+    }
+    // Without the opener's record by the end of the load, the page loads the shop itself.
+    if (shopId.value && !loaded.value) void getShopInfo()
+  }
+
+  return { shopId, shopInfo, loaded, start, getShopInfo }
+}

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '@mock/node'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import Shop from './Shop.vue'
+import CommoditySearch from './CommoditySearch.vue'
+
+const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
+let stack: TestStack | undefined
+const lists: URLSearchParams[] = []
+const paths: string[] = []
+const record = ({ request }: { request: Request }) => {
+  const url = new URL(request.url)
+  paths.push(url.pathname.replace(/^.*\/api\/v2\.2\.3/, ''))
+  if (url.pathname.endsWith('/entserv/spu/pages')) lists.push(url.searchParams)
+}
+beforeEach(() => {
+  lists.length = 0
+  paths.length = 0
+  server.events.on('request:start', record)
+})
+afterEach(async () => {
+  stack?.unmount()
+  stack = undefined
+  await new Promise((r) => setTimeout(r, 50))
+  server.events.removeListener('request:start', record)
+})
+
+async function open(url: string) {
+  stack = mountStack([
+    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
+    route('/SelfSupport/pages/Shop/index', Shop),
+    route('/SelfSupport/pages/CommoditySearch/index', CommoditySearch),
+    route('/SelfSupport/pages/DetailShop/index', blank('detailShop')),
+  ])
+  await stack.runtime.switchTab('/tabbar/home/index')
+  await stack.runtime.navigateTo(url)
+  await flushPromises()
+}
+const cards = () => stack!.root.querySelectorAll('[data-test="card"]').length
+const reachBottom = () => stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
+const sorts = () => Array.from(stack!.root.querySelectorAll<HTMLElement>('[data-test="sort"]'))
+const sent = (q: URLSearchParams) => [q.get('orderBy'), q.get('desc')]
+
+describe('the shop home', () => {
+  it('lists the shop\'s 24 products 10 at a time, then "nomore"; each sort tap starts again with what it sends', async () => {
+    await open('/SelfSupport/pages/Shop/index?id=7')
+    await vi.waitFor(() => expect(cards()).toBe(10))
+    expect(Object.fromEntries(lists[0])).toEqual({ desc: '', orderBy: '0', pageNum: '1', pageSize: '10', partnerId: '7' })
+    expect(stack!.root.querySelector('[data-test="followers"]')?.textContent).toMatch(/^\d+人关注$/)
+    reachBottom()
+    await vi.waitFor(() => expect(cards()).toBe(20))
+    reachBottom()
+    await vi.waitFor(() => expect(cards()).toBe(24))
+    expect(stack!.root.querySelector('[data-test="loadmore"]')?.getAttribute('data-status')).toBe('nomore')
+
+    for (const [n, i] of [1, 1, 1, 2].entries()) {
+      sorts()[i].click()
+      await vi.waitFor(() => expect(lists).toHaveLength(4 + n))
+      await flushPromises()
+    }
+    expect(lists.slice(3).map(sent)).toEqual([
+      ['2', '1'],
+      ['2', '0'],
+      ['2', '1'],
+      ['1', '0'],
+    ])
+    expect(sorts().map((s) => s.textContent?.trim())).toEqual(['综合排序', '价格升序', '销量升序'])
+  })
+
+  it('asks nothing for a shop id that is not a digit string', async () => {
+    await open('/SelfSupport/pages/Shop/index?id=7x')
+    expect(paths).toEqual([])
+  })
+
+  it('searches in the shop: the whole range first, then the keywords', async () => {
+    await open('/SelfSupport/pages/CommoditySearch/index?id=8')
+    await vi.waitFor(() => expect(cards()).toBe(10))
+    expect(lists[0].has('keywords')).toBe(false)
+    const input = stack!.root.querySelector('[data-test="keywords"]') as HTMLInputElement
+    input.value = '商标'
+    input.dispatchEvent(new Event('input'))
+    ;(stack!.root.querySelector('[data-test="search"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(lists).toHaveLength(2))
+    expect(Object.fromEntries(lists[1])).toEqual({ desc: '0', orderBy: '0', pageNum: '1', pageSize: '10', partnerId: '8', keywords: '商标' })
+  })
+})
