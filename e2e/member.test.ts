@@ -30,7 +30,7 @@ describe('member centre in a phone browser', () => {
     await popup.waitFor({ state: 'hidden' })
 
     await expect.poll(() => tab.locator('[data-test="me-name"]').textContent(), { timeout: 10000 }).toBe('岚栖用户')
-    await expect.poll(() => tab.locator('[data-test="order-tile"] .van-badge').allTextContents()).toEqual(['2', '1', '3'])
+    await expect.poll(() => tab.locator('[data-test="order-tile"] .van-badge').allTextContents()).toEqual(['3', '5', '2', '3'])
     await expect.poll(() => tab.locator('[data-test="balance-column"] strong').allTextContents()).toEqual(['120.50', '20.00', '100.50'])
     await expect.poll(() => tab.locator('[data-test="share-level"]').textContent()).toContain('黄金会员')
 

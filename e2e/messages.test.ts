@@ -35,7 +35,7 @@ describe('messages in a phone browser', () => {
 
     await tab.locator('[data-test="todo-row"]').first().click()
     await waitRoute(page, 'pagesB/pages/dynamicProcess/dynamicProcess')
-    expect(await page.evaluate(() => location.hash)).toBe('#/pagesB/pages/dynamicProcess/dynamicProcess?id=9100&from=wait')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pagesB/pages/dynamicProcess/dynamicProcess?id=5019&from=wait')
     await page.goBack()
     await waitRoute(page, TAB)
 

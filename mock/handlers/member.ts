@@ -1,12 +1,22 @@
-// The member centre's account record and order counts.
+// The member centre's account record and order counts (service orders counted from the demo orders).
 import type { RequestHandler } from 'msw'
 import { api, ok } from '../http'
 import { userInfoOf, userOfAuthorization } from '../fixtures/tokens'
 import { SHARE_LEVEL } from '../fixtures/sharing'
+import { ordersOf } from '../fixtures/orders'
 import { unauthorized } from './auth'
 
-/** Seeded counts of the demo user's orders by state. */
-const ORDER_COUNTS = { pending: 2, process: 1, completed: 0, finished: 3 }
+/** The user's service orders counted by the member centre's four states. */
+function orderCountsOf(uid: number) {
+  const list = ordersOf(uid)
+  const count = (test: (status: number) => boolean) => list.filter((o) => test(o.status)).length
+  return {
+    pending: count((s) => s === 100),
+    process: count((s) => s === 210 || s === 220),
+    completed: count((s) => s === 300),
+    finished: count((s) => s >= 900),
+  }
+}
 const TRADEMARK_ORDER_COUNTS = { NoPayNum: 1, handled: 0, InProcessNum: 2, ComNum: 0, Canceled: 1 }
 
 export const handlers: RequestHandler[] = [
@@ -19,7 +29,7 @@ export const handlers: RequestHandler[] = [
   api.get('/entserv/orders/statistics', ({ request }) => {
     const u = userOfAuthorization(request.headers.get('Authorization'))
     if (!u) return unauthorized()
-    return ok(u.id === 1001 ? ORDER_COUNTS : { pending: 0, process: 0, completed: 0, finished: 0 })
+    return ok(orderCountsOf(u.id))
   }),
 
   api.get('/tmk/order/orderStatistics', ({ request }) => {

@@ -204,7 +204,7 @@ describe('message tab navigation', () => {
     signIn()
     await openTab()
     shown().querySelector<HTMLElement>('[data-test="todo-row"]')!.click()
-    await waitForTop('/pagesB/pages/dynamicProcess/dynamicProcess?id=9100&from=wait')
+    await waitForTop('/pagesB/pages/dynamicProcess/dynamicProcess?id=5019&from=wait')
     await back()
     await clickText('查看更多...')
     await waitForTop('/pagesA/pages/wait-notice/wait-notice')

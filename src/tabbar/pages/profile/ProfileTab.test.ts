@@ -63,7 +63,7 @@ describe('member centre, signed in', () => {
     expect(el('me-name').textContent).toBe('岚栖用户')
     expect(el('me-follows').textContent).toBe('我的关注 2')
     expect(el('me-collections').textContent!.trim()).toBe('我的收藏 3')
-    expect(badges()).toEqual(['2', '1', null, '3'])
+    expect(badges()).toEqual(['3', '5', '2', '3'])
     expect(cellCounts()).toEqual(['1单', '—', '2单', '—', '1单'])
     expect(texts('[data-test="balance-column"] strong')).toEqual(['120.50', '20.00', '100.50'])
     expect(el('share-level').textContent!.trim()).toBe('黄金会员')
