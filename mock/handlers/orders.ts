@@ -159,7 +159,7 @@ export const handlers: RequestHandler[] = [
     if (!u) return unauthorized()
     const found = findSubProcess(u.id, String(params.id))
     if (!found) return refuse(1, '流程不存在')
-    return ok(processForm(found.sub, found.order.orderSn))
+    return ok(processForm(found.sub, found.order.orderSn, u.id))
   }),
 
   api.post('/entserv/process/fields/:id', async ({ request, params }) => {

@@ -9,8 +9,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   // Orders and service processes
 
 
-  'orders/pages/DynamicProcess',
-  'orders/pages/Profile',
 
   'orders/pages/EditProfile',
   'orders/pages/ViewDynamicProcess',

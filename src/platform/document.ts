@@ -6,3 +6,15 @@ import { browserExternal } from './external'
 export function openDoc(url: string): void {
   browserExternal.open(url)
 }
+
+/**
+ * Opens a downloaded file (a temporary file, or a web address) in the system's
+ * document viewer; the browser shows it in a new tab. False when it cannot be opened.
+ */
+export function openDocument(o: { filePath: string }): boolean {
+  const path = String(o.filePath ?? '')
+  if (!/^(blob:|https?:\/\/)/i.test(path)) return false
+  const w = window.open(path, '_blank', 'noopener')
+  // With "noopener" browsers give no window back even when one opened.
+  return w !== undefined
+}

@@ -80,3 +80,55 @@ export interface ServiceOrder {
 export interface OrderRow extends ServiceOrder {
   nextServtasks: ServiceTask | null
 }
+
+export interface FieldTips {
+  txt?: string
+  regular?: { reg?: string; error?: string } | null
+  tipsFile?: { tipsUrl?: string; tipsTitle?: string } | null
+}
+
+/** One field of a process step; the form adds `id`, `src` and `imgList` and sends them back. */
+export interface ProcessField {
+  fieldId?: Id
+  fieldName?: string
+  fieldNametext?: string
+  /** 0 text, 1 one picture, 2 file, 3 single choice, 4 zip archive, 5 several pictures. */
+  fieldValtype: number
+  fieldValue?: string | number | null
+  fieldDefval?: string
+  candidateValue?: Array<{ val: string | number; lab: string }>
+  fieldLink?: Array<{ val: string | number }>
+  fieldValtips?: FieldTips
+  isNull?: boolean
+  children?: ProcessField[]
+  ordprocId?: Id
+  id?: string
+  src?: string
+  imgList?: string[]
+}
+
+export interface ProfileProperty {
+  propId: Id
+  propName?: string
+  /** The codes of `fieldValtype`. */
+  propvalType: number
+  propValue?: string | null
+  isNull?: boolean
+  fieldValtips?: FieldTips | null
+  src?: string
+}
+
+export interface ProfileGroup {
+  propgrpId: Id
+  groupName?: string
+  labelName?: string
+  isPerfect?: boolean
+  properties?: ProfileProperty[]
+}
+
+/** What `ProcessInfo` answers for a step (or null: a step without materials). */
+export interface ProcessForm {
+  fields?: ProcessField[]
+  nodeInfo?: { procName?: string; refs?: ProfileGroup[] }
+  orderSn?: string
+}
