@@ -77,4 +77,43 @@ describe('orders in a phone browser', () => {
     expect(await detail.locator('[data-test="confirm"]').count()).toBe(0)
     await context.close()
   })
+
+  it('fills a step\'s form with a text, a picture and a zip archive, submits it, and the order detail reloads', async () => {
+    const DETAIL = 'pagesB/pages/order/orderDetail'
+    const FORM = 'pagesB/pages/dynamicProcess/dynamicProcess'
+    // The demo order whose receipt step was rejected and waits for the customer again.
+    const { page, context } = await openSignedIn(browser, `#/${DETAIL}?id=202508221030000000007`)
+    await context.grantPermissions(['camera'])
+    await waitRoute(page, DETAIL)
+    const detail = onScreen(page, DETAIL)
+    await detail.locator('[data-test="reason"]').waitFor()
+    await detail.locator('[data-test="handle"]').click()
+    await waitRoute(page, FORM)
+    const form = onScreen(page, FORM)
+    // The stored pictures come back from the server.
+    await expect.poll(() => form.locator('[data-test="pictures-item"] img').count(), { timeout: 10000 }).toBe(2)
+    await form.locator('[data-test="field"][data-kind="0"] input').fill('已重新拍摄凭证')
+
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+    const picture = page.waitForEvent('filechooser')
+    await form.locator('[data-test="add-pictures"]').click()
+    await (await picture).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png })
+    await page.getByText('本次共上传1张图片,成功1张,失败0').waitFor()
+    expect(await form.locator('[data-test="pictures-item"]').count()).toBe(3)
+
+    const zip = page.waitForEvent('filechooser')
+    await form.locator('[data-test="field"][data-kind="4"] [data-test="pick-file"]').click()
+    await (await zip).setFiles({ name: 'more.zip', mimeType: 'application/zip', buffer: Buffer.from('PK\u0003\u0004demo') })
+    await form.locator('[data-test="field"][data-kind="4"] [data-test="file-row"]').getByText('more.zip').waitFor()
+
+    const submit = page.waitForRequest((r) => r.url().includes('/entserv/process/fields/'))
+    await form.locator('[data-test="submit"]').click()
+    const body = (await submit).postDataJSON() as Array<{ fieldValue: string; src: string; imgList: string[] }>
+    expect(body[0].fieldValue.split(',')).toHaveLength(3)
+    expect(body.every((f) => f.src === '' && f.imgList.length === 0)).toBe(true)
+    await page.getByText('提交成功').waitFor()
+    await waitRoute(page, DETAIL)
+    await expect.poll(() => detail.locator('[data-test="status"]').textContent()).toContain('(待审)')
+    await context.close()
+  })
 })

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server, injectFault } from '@mock/node'
+import type { TestStack } from '@/platform/router/testing'
+import { showModal, showToast } from '@/platform/feedback'
+import { bus } from '@/core/helpers/events'
+import { corePaths, orderPaths } from '@/core/routePaths'
+import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import DynamicProcess from './DynamicProcess.vue'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+let stack: TestStack | undefined
+let sent: SentRequest[]
+beforeEach(() => {
+  signInDemoUser()
+  sent = recordRequests()
+  vi.clearAllMocks()
+  let asked = 0
+  vi.mocked(showModal).mockImplementation(async () => (++asked > 3 ? { confirm: false, cancel: true } : { confirm: true, cancel: false }))
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  stack?.unmount()
+  stack = undefined
+})
+
+const FORM = (fields: unknown[], refs: unknown[] = []) => ({ code: 0, msg: '', data: { fields, nodeInfo: { procName: '填写资料', refs }, orderSn: 'SN-9' } })
+const text = (over: Record<string, unknown> = {}) => ({ fieldId: 1, fieldValtype: 0, fieldNametext: '名称', isNull: false, fieldValtips: { txt: '' }, ordprocId: 88, ...over })
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const submits = () => sent.filter((r) => r.path.startsWith('/entserv/process/fields/'))
+
+async function openForm(query: string, below: string = orderPaths.orderList): Promise<HTMLElement> {
+  stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], below, [orderPaths.orderList, orderPaths.orderDetail, corePaths.messageTab, orderPaths.editProfile])
+  await stack.runtime.navigateTo(`${orderPaths.dynamicProcess}${query}`)
+  await settle()
+  return shownPage(stack)
+}
+const click = async (root: HTMLElement, test: string) => {
+  root.querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
+  await settle()
+}
+
+describe('process form', () => {
+  it.each(['', '?id=abc', '?id=0'])('"%s" gets the data-error dialog, asks nothing, and leaves to the order detail', async (q) => {
+    await openForm(q)
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '数据错误,请返回重试!', showCancel: false, confirmText: '返回' })
+    expect(sent.some((r) => r.path.startsWith('/entserv/process/processInfo'))).toBe(false)
+    expect(topPath(stack!)).toBe(`${orderPaths.orderDetail}?id=0`)
+  })
+
+  it('a step answered with null is an empty form that submits an empty list under its id', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', body: { code: 0, msg: '', data: null }, times: 1 })
+    const root = await openForm('?id=55')
+    await click(root, 'submit')
+    expect(submits()).toHaveLength(1)
+    expect(submits()[0].path).toBe('/entserv/process/fields/55')
+    expect(submits()[0].body).toBe('[]')
+  })
+
+  it('validates before sending: the prompt of the first empty field, then the first incomplete group', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([text()], [{ propgrpId: 3, groupName: '财务资料', isPerfect: false, properties: [] }]) })
+    const root = await openForm('?id=55')
+    await click(root, 'submit')
+    expect(toasts()).toEqual(['请输入 名称'])
+    const input = root.querySelector<HTMLInputElement>('[data-test="text"]')!
+    input.value = '岚栖'
+    input.dispatchEvent(new Event('input'))
+    await click(root, 'submit')
+    expect(toasts().at(-1)).toBe('您还有 [企服资料 - 财务资料] 还未完善')
+    expect(submits()).toHaveLength(0)
+    expect(root.querySelector('[data-test="not-perfect"]')).not.toBeNull()
+  })
+
+  it('submits once for two taps, without the shown pictures, then tells the app and leaves to the order detail', async () => {
+    const picture = { fieldId: 2, fieldValtype: 1, fieldNametext: '照片', isNull: true, fieldValue: 'att-demo-1', fieldValtips: { txt: '' }, ordprocId: 88 }
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([text({ fieldValue: '岚栖' }), picture]), times: 1 })
+    injectFault({ path: '/entserv/process/fields/', delay: 50, body: { code: 0, msg: '', data: null }, times: 1 })
+    const refresh = vi.fn()
+    bus.on('refreshPage', refresh)
+    const root = await openForm('?id=55')
+    root.querySelector<HTMLElement>('[data-test="submit"]')!.click()
+    root.querySelector<HTMLElement>('[data-test="submit"]')!.click()
+    await settle()
+    expect(submits()).toHaveLength(1)
+    expect(submits()[0].path).toBe('/entserv/process/fields/88')
+    const body = JSON.parse(submits()[0].body) as Array<Record<string, unknown>>
+    expect(body.map((f) => [f.fieldValue, f.src, f.imgList])).toEqual([
+      ['岚栖', '', []],
+      ['att-demo-1', '', []],
+    ])
+    expect(toasts()).toContain('提交成功')
+    expect(refresh).toHaveBeenCalled()
+    expect(topPath(stack!)).toBe(`${orderPaths.orderDetail}?id=SN-9`)
+    bus.off('refreshPage', refresh)
+  })
+
+  it('a refused submit shows its text and may be sent again', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([text({ fieldValue: 'x' })]), times: 1 })
+    injectFault({ path: '/entserv/process/fields/', code: 1, msg: '资料有误', times: 1 })
+    const root = await openForm('?id=55')
+    await click(root, 'submit')
+    expect(toasts()).toContain('资料有误')
+    await click(root, 'submit')
+    expect(submits()).toHaveLength(2)
+  })
+
+  it.each([
+    [orderPaths.orderDetail, 'back'],
+    [corePaths.messageTab, 'back'],
+    [orderPaths.orderList, 'replace'],
+  ])('leaving with %s below goes %s', async (below, how) => {
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
+    const refresh = vi.fn()
+    bus.on('refreshPage', refresh)
+    const isTab = below === corePaths.messageTab
+    stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], isTab ? orderPaths.orderList : below, [orderPaths.orderList, orderPaths.orderDetail, orderPaths.editProfile])
+    if (isTab) {
+      stack.unmount()
+      const { mountStack, route } = await import('@/platform/router/testing')
+      const { blankPage } = await import('../testing')
+      stack = mountStack([route(corePaths.messageTab, blankPage('msg'), { meta: { isTabBar: true } }), route(orderPaths.dynamicProcess, DynamicProcess), route(orderPaths.orderDetail, blankPage('d'))])
+      await stack.runtime.switchTab(corePaths.messageTab)
+      injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
+    }
+    await stack.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`)
+    await settle()
+    await stack.runtime.backPress()
+    await settle()
+    expect(refresh).toHaveBeenCalled()
+    const depth = stack.runtime.stack.length
+    if (how === 'back') expect(topPath(stack)).toBe(isTab ? corePaths.messageTab : below)
+    else expect(topPath(stack)).toBe(`${orderPaths.orderDetail}?id=SN-9`)
+    expect(depth).toBeGreaterThan(0)
+    bus.off('refreshPage', refresh)
+  })
+
+  it('a failed load offers a retry; the submit stays closed until a load succeeds', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', code: 1, times: 1 })
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
+    await openForm('?id=55')
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '数据获取失败,请重试!', cancelText: '返回', confirmText: '重试' })
+    expect(sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(2)
+  })
+
+  it('the order cell shows for a to-do only', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 2 })
+    let root = await openForm('?id=55&from=wait')
+    expect(root.querySelector('[data-test="order-cell"]')!.textContent).toContain('订单 SN-9')
+    stack!.unmount()
+    root = await openForm('?id=55')
+    expect(root.querySelector('[data-test="order-cell"]')).toBeNull()
+  })
+
+  it('reloads on updateData with the step name as title', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
+    await openForm('?id=55')
+    const before = sent.filter((r) => r.path.startsWith('/entserv/process/processInfo')).length
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
+    bus.emit('updateData', undefined)
+    await settle()
+    expect(sent.filter((r) => r.path.startsWith('/entserv/process/processInfo')).length).toBe(before + 1)
+    expect(stack!.runtime.top()!.window.navigationBarTitleText).toBe('填写资料')
+  })
+})
