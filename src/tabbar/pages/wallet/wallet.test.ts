@@ -34,9 +34,14 @@ async function open(address: string): Promise<void> {
   await waitForTop(address)
 }
 
+/** Opens the form and waits until its balance request has been answered (requests must be recorded). */
 async function openForm(): Promise<void> {
+  const before = requestsTo('GET', INFO).length
   await open(homePaths.cashWithdrawal)
-  await eventually(() => expect(requestsTo('GET', INFO).every((r) => r.answered)).toBe(true))
+  await eventually(() => {
+    const asked = requestsTo('GET', INFO)
+    expect(asked.length > before && asked.every((r) => r.answered)).toBe(true)
+  })
 }
 
 const input = (placeholder: string) => shown().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
