@@ -43,9 +43,19 @@ export interface AppSession {
   url: string
 }
 
-/** A fresh phone context on the app; `hash` opens a page directly ("#/route?query"); `phone` changes the phone (its width). */
-export async function openApp(browser: Browser, hash = '', phone: Partial<typeof PHONE> = {}): Promise<AppSession> {
+/**
+ * A fresh phone context on the app; `hash` opens a page directly ("#/route?query");
+ * `phone` changes the phone (its width); `prepare` sets the context up before the
+ * app loads (init scripts, permissions).
+ */
+export async function openApp(
+  browser: Browser,
+  hash = '',
+  phone: Partial<typeof PHONE> = {},
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<AppSession> {
   const context = await browser.newContext({ ...PHONE, ...phone })
+  await prepare?.(context)
   const page = await context.newPage()
   const url = inject('appUrl')
   await page.goto(url + hash)

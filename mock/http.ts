@@ -1,7 +1,7 @@
 // Building blocks of the demo platform's handlers: routes under the two API
 // hosts, the reply envelope and the fault switch every handler passes through.
 import { http, HttpResponse, delay, type HttpResponseResolver, type DefaultBodyType, type PathParams } from 'msw'
-import { apiBaseURL, phpApiURL } from '../src/config'
+import { apiBaseURL, cdnBaseURL, cloudFunctionURL, phpApiURL } from '../src/config'
 import { takeFault } from './faults'
 
 export type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>
@@ -46,6 +46,10 @@ function family(base: string) {
 export const api = family(apiBaseURL)
 /** Routes under the second API host. */
 export const php = family(phpApiURL)
+/** The cloud-function service. */
+export const cloud = family(cloudFunctionURL)
+/** Pictures of the content-delivery host. */
+export const cdn = family(cdnBaseURL)
 
 /** Reads a form-encoded or JSON body as a record. */
 export async function bodyOf(request: Request): Promise<Record<string, string>> {

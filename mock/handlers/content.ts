@@ -3,14 +3,11 @@ import type { RequestHandler } from 'msw'
 import { api, php, ok, refuse } from '../http'
 import { configTexts } from '../fixtures/content'
 import { templateAds } from '../fixtures/templates'
+import { homeAds } from '../fixtures/home'
 
 const ads: Record<string, unknown[]> = {
   ...templateAds,
-  GMB000003: [
-    { adId: 301, adName: '公司注册 一站办理', adFilePath: '/home/banner-1.png', adLink: 'https://m.lanqi.example/activity/register', adOpenMode: 1 },
-    { adId: 302, adName: '财税代理', adFilePath: '/home/banner-2.png', adLink: '/SelfSupport/pages/index', adOpenMode: 1 },
-    { adId: 303, adName: '知识产权', adFilePath: '/home/banner-3.png', adLink: '#', adOpenMode: 1 },
-  ],
+  GMB000003: homeAds,
   GMB000004: [{ adId: 401, adName: '商标交易', adFilePath: '/trademark/ad-1.png', adLink: '#', adOpenMode: 1 }],
   GMB000005: [
     { adId: 501, adName: '企业查询', adFilePath: '/company/ad-1.png', adLink: 'https://m.lanqi.example/company', adOpenMode: 0 },

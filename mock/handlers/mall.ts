@@ -3,6 +3,7 @@
 import type { RequestHandler } from 'msw'
 import { api, ok, refuse, queryOf } from '../http'
 import { areas, attrGroups, attrGroupsOf, catalogue, categories, type CatalogueEntry } from '../fixtures/catalogue'
+import { TRADEMARK_CATEGORY } from '../fixtures/home'
 
 function int(text: string | undefined, fallback: number): number | undefined {
   if (text === undefined || text === '') return fallback
@@ -50,7 +51,7 @@ export function searchCatalogue(q: Record<string, string>) {
 
 export const handlers: RequestHandler[] = [
   api.get('/entserv/spu/areaList', () => ok(areas)),
-  api.get('/entserv/spu/categoryList', () => ok(categories)),
+  api.get('/entserv/spu/categoryList', () => ok([...categories, TRADEMARK_CATEGORY])),
   api.get('/entserv/spu/listAttr', ({ request }) => {
     const { categoryId = '' } = queryOf(request)
     if (categoryId === '') return ok(attrGroups)
@@ -60,7 +61,10 @@ export const handlers: RequestHandler[] = [
     return ok(attrGroups.filter((g) => names.includes(g.name)))
   }),
   api.get('/entserv/spu/pages', ({ request }) => {
-    const page = searchCatalogue(queryOf(request))
+    const q = queryOf(request)
+    // The trademark entry of the category list has no services of its own.
+    if (q.categoryId === TRADEMARK_CATEGORY.id) return ok({ list: [], totalPage: 0, totalCount: 0, currPage: 1, pageSize: 10 })
+    const page = searchCatalogue(q)
     return page ? ok(page) : refuse(400, '参数错误')
   }),
 ]

@@ -54,3 +54,12 @@ export const browserPermissions: RuntimePermissions = {
 }
 
 export const permissions: RuntimePermissions = browserPermissions
+
+/** Android's check of a permission without asking: "authorized" when it is granted. */
+export type AndroidPermissionCheck = 'authorized' | 'denied' | 'undetermined'
+
+export async function checkAndroidPermission(permission: string): Promise<AndroidPermissionCheck> {
+  const topic = topicOf(permission)
+  const s = topic ? await browserState(topic) : undefined
+  return s === 'granted' ? 'authorized' : s === 'denied' ? 'denied' : 'undetermined'
+}
