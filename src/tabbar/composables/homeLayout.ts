@@ -1,6 +1,12 @@
 // The home tab's sizes and its header's look. A layout unit is a 750th of the
 // screen width; px(u) is u layout units in pixels.
-import type { SystemInfo } from '@/platform/system'
+import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
+
+let screen: SystemInfo | undefined
+/** The system information, read once per run (as the navigation bars read it). */
+export function homeScreen(): SystemInfo {
+  return (screen ??= getSystemInfoSync())
+}
 
 export function layoutPx(units: number, screenWidth: number): number {
   return (units * screenWidth) / 750
