@@ -58,7 +58,12 @@ async function cameraShowing(context: BrowserContext, text: string): Promise<voi
 
 describe('home tab in a phone browser', () => {
   it('shows banners, menu and cards; pins the strip; pages a tab; opens the mall and a web banner; logs the web site in by scan', async () => {
-    const { page, context } = await openApp(browser, '', {}, (c) => cameraShowing(c, JSON.stringify({ code: 'web-login-e2e-0001' })))
+    const { page, context } = await openApp(browser, '', {}, async (c) => {
+      await cameraShowing(c, JSON.stringify({ code: 'web-login-e2e-0001' }))
+      // Location granted, the phone in Hangzhou: no tip, the header shows the city.
+      await c.grantPermissions(['geolocation', 'camera'])
+      await c.setGeolocation({ latitude: 30.26, longitude: 120.13 })
+    })
     await waitRoute(page, HOME)
     const tab = home(page)
     await tab.locator('[data-test="card"]').first().waitFor()
@@ -67,8 +72,11 @@ describe('home tab in a phone browser', () => {
     const header = tab.locator('[data-test="header-bar"]')
     expect(await header.getAttribute('data-dark')).toBe('false')
 
-    // The first banner (shown until the carousel turns) is a web page: the in-app web view.
-    await tab.locator('[data-test="banner"]').first().click()
+    await expect.poll(() => tab.locator('[data-test="header-city"]').textContent(), { timeout: 10000 }).toContain('杭州市')
+    expect(await tab.locator('[data-test="location-tip"]').count()).toBe(0)
+
+    // The first banner is a web page: the in-app web view. (Tapped wherever the carousel has turned to.)
+    await tab.locator('[data-test="banner"]').first().dispatchEvent('click')
     await waitRoute(page, 'pagesC/pages/adv/adShow')
     expect(await page.locator('section.lq-page[data-route="pagesC/pages/adv/adShow"] iframe').getAttribute('src')).toBe(
       'https://m.lanqi.example/activity/register',
