@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { issueTokens } from '@mock/fixtures/tokens'
 import { showToast } from '@/platform/feedback'
 import { setToken } from '@/core/http/token'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
-import { corePaths, trademarkPaths } from '@/core/routePaths'
+import { type TestStack } from '@/platform/router/testing'
+import { trademarkPaths } from '@/core/routePaths'
 import SellDetails from './SellDetails.vue'
+import { openPage, visiblePage } from '../testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
 }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
 let stack: TestStack | undefined
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -26,20 +24,9 @@ afterEach(() => {
 })
 
 async function open(id: string) {
-  stack = mountStack([
-    route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
-    route(trademarkPaths.sellDetails, SellDetails),
-    route(trademarkPaths.sellImprove, blank('improve')),
-    route(trademarkPaths.details, blank('details')),
-  ])
-  await stack.runtime.switchTab(corePaths.homeTab)
-  await stack.runtime.navigateTo(`${trademarkPaths.sellDetails}?id=${id}`)
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
+  stack = await openPage([trademarkPaths.sellDetails, SellDetails], [trademarkPaths.sellImprove, trademarkPaths.details], `${trademarkPaths.sellDetails}?id=${id}`)
 }
-const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const page = () => visiblePage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 
 describe('sale details', () => {

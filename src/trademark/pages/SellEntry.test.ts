@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { injectFault } from '@mock/node'
 import { setToken } from '@/core/http/token'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
-import { corePaths, trademarkPaths } from '@/core/routePaths'
+import { type TestStack } from '@/platform/router/testing'
+import { trademarkPaths } from '@/core/routePaths'
 import SellEntry from './SellEntry.vue'
+import { openPage, visiblePage } from '../testing'
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
 let stack: TestStack | undefined
 afterEach(() => {
   stack?.unmount()
@@ -16,19 +15,9 @@ afterEach(() => {
 })
 
 async function open(no: string) {
-  stack = mountStack([
-    route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
-    route(trademarkPaths.sell, SellEntry),
-    route(trademarkPaths.sellImprove, blank('improve')),
-  ])
-  await stack.runtime.switchTab(corePaths.homeTab)
-  await stack.runtime.navigateTo(`${trademarkPaths.sell}?applicationNo=${encodeURIComponent(no)}`)
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
+  stack = await openPage([trademarkPaths.sell, SellEntry], [trademarkPaths.sellImprove], `${trademarkPaths.sell}?applicationNo=${encodeURIComponent(no)}`)
 }
-const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const page = () => visiblePage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 const top = () => stack!.runtime.top()!.$page.fullPath
 

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
 import { issueTokens } from '@mock/fixtures/tokens'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { saveFile } from '@/platform/download'
 import { setToken } from '@/core/http/token'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
-import { corePaths, trademarkPaths } from '@/core/routePaths'
+import { type TestStack } from '@/platform/router/testing'
+import { trademarkPaths } from '@/core/routePaths'
 import SellImprove from './SellImprove.vue'
+import { idle, openPage, visiblePage } from '../testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -21,7 +20,6 @@ vi.mock('@/platform/download', async (orig) => ({
   saveFile: vi.fn(async (o: { fileName?: string }) => ({ savedFilePath: o.fileName ?? '' })),
 }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
 let stack: TestStack | undefined
 const uploads: Array<{ path: string; parts: string[] }> = []
 const mails: string[] = []
@@ -52,23 +50,10 @@ afterEach(async () => {
   server.events.removeListener('request:start', record)
 })
 
-async function idle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
 async function open(query = 'applicationNo=12345678') {
-  stack = mountStack([
-    route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
-    route(trademarkPaths.sellImprove, SellImprove),
-    route(trademarkPaths.myOrders, blank('orders')),
-  ])
-  await stack.runtime.switchTab(corePaths.homeTab)
-  await stack.runtime.navigateTo(`${trademarkPaths.sellImprove}?${query}`)
-  await idle()
+  stack = await openPage([trademarkPaths.sellImprove, SellImprove], [trademarkPaths.myOrders], `${trademarkPaths.sellImprove}?${query}`)
 }
-const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const page = () => visiblePage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)!
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title).filter((t) => t !== '登录状态已失效,重新登录')
 const errors = () => Array.from(page().querySelectorAll('.van-field__error-message')).map((e) => e.textContent)

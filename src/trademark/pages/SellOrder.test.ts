@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { issueTokens } from '@mock/fixtures/tokens'
@@ -10,6 +8,7 @@ import { setToken } from '@/core/http/token'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { corePaths, trademarkPaths } from '@/core/routePaths'
 import SellOrder from './SellOrder.vue'
+import { blank, idle, visiblePage } from '../testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -17,7 +16,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
 let stack: TestStack | undefined
 const bodies: Array<Record<string, unknown>> = []
 const record = async ({ request }: { request: Request }) => {
@@ -37,12 +35,6 @@ afterEach(async () => {
   server.events.removeListener('request:start', record)
 })
 
-async function idle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
 async function open(query = '', alone = false) {
   stack = mountStack([
     route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
@@ -59,7 +51,7 @@ async function open(query = '', alone = false) {
   }
   await idle()
 }
-const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const page = () => visiblePage(stack!)
 const tabRows = (i: number) => Array.from(page().querySelectorAll<HTMLElement>(`[data-test="order-tab-${i}"] [data-test="order-row"]`))
 const reachBottom = async () => {
   stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')

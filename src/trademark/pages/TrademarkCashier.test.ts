@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { apiBaseURL } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
 import { setToken } from '@/core/http/token'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkCashier from './TrademarkCashier.vue'
+import { idle, openPage, visiblePage } from '../testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
 }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
 let stack: TestStack | undefined
 let reply: unknown
 const pays: Array<Record<string, string>> = []
@@ -51,25 +49,10 @@ afterEach(() => {
   stack = undefined
 })
 
-async function idle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
 async function open(query = 'order_no=TM%2F1&amount=880000') {
-  stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
-    route(trademarkPaths.details, blank('details')),
-    route(trademarkPaths.cashier, TrademarkCashier),
-    route(trademarkPaths.myOrders, blank('orders')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(`${trademarkPaths.details}?id=1`)
-  await stack.runtime.navigateTo(`${trademarkPaths.cashier}?${query}`)
-  await idle()
+  stack = await openPage([trademarkPaths.cashier, TrademarkCashier], [trademarkPaths.details, trademarkPaths.myOrders], `${trademarkPaths.cashier}?${query}`, [`${trademarkPaths.details}?id=1`])
 }
-const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const page = () => visiblePage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const route_ = () => stack!.runtime.top()!.$page.fullPath.split('?')[0]

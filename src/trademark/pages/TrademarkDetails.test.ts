@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { listings } from '@mock/fixtures/trademark'
 import { showToast } from '@/platform/feedback'
 import { setToken } from '@/core/http/token'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkDetails from './TrademarkDetails.vue'
+import { openPage, visiblePage } from '../testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -16,7 +16,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
   hideLoading: vi.fn(),
 }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
 let stack: TestStack | undefined
 beforeEach(() => vi.mocked(showToast).mockClear())
 afterEach(() => {
@@ -25,19 +24,9 @@ afterEach(() => {
 })
 
 async function open(query: string) {
-  stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
-    route(trademarkPaths.details, TrademarkDetails),
-    route(trademarkPaths.order, blank('order')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(`${trademarkPaths.details}?${query}`)
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
+  stack = await openPage([trademarkPaths.details, TrademarkDetails], [trademarkPaths.order], `${trademarkPaths.details}?${query}`)
 }
-const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const page = () => visiblePage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const first = listings[0]

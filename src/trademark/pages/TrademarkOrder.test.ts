@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
 import { issueTokens } from '@mock/fixtures/tokens'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { setToken } from '@/core/http/token'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkOrder from './TrademarkOrder.vue'
+import { idle, openPage, visiblePage } from '../testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -18,7 +17,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
 let stack: TestStack | undefined
 const creates: string[] = []
 const tickets: string[] = []
@@ -44,23 +42,10 @@ afterEach(async () => {
   server.events.removeListener('request:start', record)
 })
 
-async function idle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
 async function open() {
-  stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
-    route(trademarkPaths.order, TrademarkOrder),
-    route(trademarkPaths.cashier, blank('cashier')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(`${trademarkPaths.order}?id=1001`)
-  await idle()
+  stack = await openPage([trademarkPaths.order, TrademarkOrder], [trademarkPaths.cashier], `${trademarkPaths.order}?id=1001`)
 }
-const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const page = () => visiblePage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)!
 // (a late request of the test before may end its login once its token is gone)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title).filter((t) => t !== '登录状态已失效,重新登录')

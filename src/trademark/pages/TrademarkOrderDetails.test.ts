@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { issueTokens } from '@mock/fixtures/tokens'
 import { listings } from '@mock/fixtures/trademark'
 import { showToast } from '@/platform/feedback'
 import { setToken } from '@/core/http/token'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkOrderDetails from './TrademarkOrderDetails.vue'
+import { openPage, visiblePage } from '../testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
 }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
 let stack: TestStack | undefined
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -27,19 +26,9 @@ afterEach(() => {
 })
 
 async function open(id: string) {
-  stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
-    route(trademarkPaths.orderDetails, TrademarkOrderDetails),
-    route(trademarkPaths.details, blank('details')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(`${trademarkPaths.orderDetails}?id=${id}`)
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
+  stack = await openPage([trademarkPaths.orderDetails, TrademarkOrderDetails], [trademarkPaths.details], `${trademarkPaths.orderDetails}?id=${id}`)
 }
-const page = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])')!
+const page = () => visiblePage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 
 describe('trademark order details', () => {
