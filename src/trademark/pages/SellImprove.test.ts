@@ -104,6 +104,10 @@ describe('listing form', () => {
       },
     ])
     expect(($('[data-test="submit"]') as HTMLButtonElement).disabled).toBe(true)
+    // A tap beside the popup closes it; the form stays and files nothing more.
+    const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((o) => o.style.display !== 'none' && !o.dataset.test)
+    overlays.at(-1)!.click()
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('[data-test="sell-success"]')!.style.display).toBe('none'), { timeout: 5000 })
     await tap('[data-test="submit"]')
     expect(uploads).toHaveLength(1)
     await tap('[data-test="to-orders"]')
