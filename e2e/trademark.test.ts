@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, openApp, visibleRoute } from './browser'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp, openSignedIn, smsLogin, visibleRoute } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -15,14 +15,6 @@ const DETAILS = 'trademark/pages/TrademarkService/details/index'
 const shown = (page: Page, sel: string) => page.locator(`section.lq-page:visible ${sel}`)
 const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
-async function smsLogin(form: Locator): Promise<void> {
-  await form.getByPlaceholder('请输入手机号').fill('13800138000')
-  await form.locator('.van-checkbox').click()
-  await form.getByText('获取验证码').click()
-  await form.getByText(/s后重新获取/).waitFor()
-  await form.getByPlaceholder('请输入验证码').fill('123456')
-  await form.locator('.lq-login__submit').click()
-}
 
 describe('trademark market in a phone browser', () => {
   it('filters the buy tab, opens a listing and buys after signing in', async () => {
@@ -100,10 +92,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 describe('buying a trademark in a phone browser', () => {
   it('orders, pays at the cashier, finds the order, cancels an unpaid one and opens its details', async () => {
-    const { page, context } = await openApp(browser, `#/pages/login/loginPage/loginPage`)
-    await smsLogin(page.locator('section.lq-page:visible'))
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).not.toBe('pages/login/loginPage/loginPage')
-    await page.goto(`${new URL(page.url()).origin}/?r=1#/${DETAILS}?id=1001&tabsindex=2`)
+    const { page, context } = await openSignedIn(browser, `#/${DETAILS}?id=1001&tabsindex=2`)
     await waitRoute(page, DETAILS)
     await shown(page, '[data-test="buy"]').click()
     await waitRoute(page, 'trademark/pages/TrademarkService/order/index')
@@ -156,11 +145,8 @@ describe('buying a trademark in a phone browser', () => {
 
 describe('selling a trademark in a phone browser', () => {
   it('lists a trademark, finds it in the orders, re-uploads a refused listing and downloads the template', async () => {
-    const { page, context } = await openApp(browser, `#/pages/login/loginPage/loginPage`)
-    await smsLogin(page.locator('section.lq-page:visible'))
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).not.toBe('pages/login/loginPage/loginPage')
+    const { page, context } = await openSignedIn(browser, `#/${MARKET}?id=1`)
     const origin = new URL(page.url()).origin
-    await page.goto(`${origin}/?r=2#/${MARKET}?id=1`)
     await shown(page, '[data-test="application-no"]').fill('12345678')
     await shown(page, '[data-test="next"]').click()
     await waitRoute(page, 'trademark/pages/TrademarkService/sell/index')
