@@ -23,7 +23,8 @@ export interface ImageChooser {
 }
 
 /** The compressed size: at most about 1 MB and 1920 px on the long side. */
-const COMPRESSED = { maxSizeMB: 1, maxWidthOrHeight: 1920, useWebWorker: true } as const
+// On the main thread: the library's worker would load its script from a public CDN.
+const COMPRESSED = { maxSizeMB: 1, maxWidthOrHeight: 1920, useWebWorker: false } as const
 
 /** The compressed form of a picture; the picture itself when it cannot be compressed. */
 export async function compressImage(file: File): Promise<File> {
