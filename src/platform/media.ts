@@ -83,3 +83,20 @@ export async function previewImage(o: { urls: string[]; current?: string | numbe
 export async function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string }): Promise<void> {
   offerDownload(o.filePath, o.fileName ?? (o.filePath.split(/[/?#]/).filter(Boolean).pop() || 'image'))
 }
+
+/**
+ * Writes a Base64 picture (a "data:…;base64," text or the bare Base64) to a
+ * local image file and gives its path (in the browser a blob: address).
+ * Rejects when the text is not Base64.
+ */
+export async function base64ToLocalImage(base64: string, mime = 'image/png'): Promise<string> {
+  const text = String(base64 ?? '')
+  const m = /^data:([^;,]*)(;[^,]*)?,/.exec(text)
+  const type = m?.[1] || mime
+  const body = (m ? text.slice(m[0].length) : text).replace(/\s/g, '')
+  if (!body) throw new Error('base64ToLocalImage:fail empty')
+  const binary = atob(body)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return URL.createObjectURL(new Blob([bytes], { type }))
+}

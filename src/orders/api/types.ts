@@ -115,6 +115,9 @@ export interface ProfileProperty {
   propValue?: string | null
   isNull?: boolean
   fieldValtips?: FieldTips | null
+  /** The choices of a single choice, when the server sends them. */
+  candidateValue?: Array<{ val: string | number; lab: string }>
+  /** The editor's: the picture now shown. */
   src?: string
 }
 

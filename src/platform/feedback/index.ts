@@ -33,8 +33,9 @@ export function hideToast(): void {
   void withImpl((i) => i.hideToast())
 }
 
+/** Blocks touches while shown, unless `mask` is false. */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  void withImpl((i) => i.loading(o.title ?? '加载中'))
+  void withImpl((i) => i.loading(o.title ?? '加载中', o.mask !== false))
 }
 
 export function hideLoading(): void {

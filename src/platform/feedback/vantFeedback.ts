@@ -23,9 +23,9 @@ export function hideToast(): void {
   closeToast()
 }
 
-export function loading(title: string): void {
+export function loading(title: string, blocking = true): void {
   loadingOpen = true
-  showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'lq-loading', teleport: column() })
+  showLoadingToast({ message: title, duration: 0, forbidClick: blocking, className: 'lq-loading', teleport: column() })
 }
 
 export function hideLoading(): void {
