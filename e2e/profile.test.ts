@@ -29,11 +29,11 @@ async function fillCompanyGroup(page: Page, editor: Locator): Promise<void> {
   await editor.locator('[data-prop="101"] [data-test="prop-input"]').fill('岚栖科技有限公司')
   await editor.locator('[data-prop="102"] [data-test="prop-input"]').fill('91440300MA5G8ABC1X')
   const chooser = page.waitForEvent('filechooser')
-  await editor.locator('[data-prop="103"] [data-test="picture-pick"]').click()
+  await editor.locator('[data-prop="103"] [data-test="add-picture"]').click()
   const upload = page.waitForResponse((r) => r.url().endsWith('/entserv/process/ref/upload'))
   await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from(DEMO_PICTURE_A, 'base64') })
   expect((await (await upload).json()).code).toBe(0)
-  await editor.locator('[data-prop="103"] [data-test="picture-shown"] img').waitFor()
+  await editor.locator('[data-prop="103"] [data-test="picture"] img').waitFor()
   const save = page.waitForRequest((r) => r.url().endsWith('/entserv/process/ref/setProps'))
   await editor.locator('[data-test="profile-submit"]').dblclick()
   const body = (await save).postDataJSON() as { propgrpId: number; props: Array<{ propId: number; propValue: string; src?: string }> }
@@ -75,7 +75,7 @@ describe('enterprise profile materials in a phone browser', () => {
     const label = again.locator('[data-test="profile-label"]')
     await expect.poll(() => label.inputValue()).toBe('岚栖科技')
     // The stored ID pictures come back before the save.
-    await expect.poll(() => again.locator('[data-test="picture-shown"] img').count()).toBe(2)
+    await expect.poll(() => again.locator('[data-test="picture"] img').count()).toBe(2)
     await label.fill('岚栖科技（深圳）有限公司')
     await again.locator('[data-test="profile-submit"]').click()
     await page.getByText('提交成功').waitFor()

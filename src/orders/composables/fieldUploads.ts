@@ -106,6 +106,8 @@ export type AttachmentUpload =
  */
 export async function pickAttachment(o: {
   path: string
+  /** The API base of the upload address (the main one when empty). */
+  baseUrl?: string
   zip: boolean
   blocking: boolean
   onPicked?(name: string): void
@@ -116,7 +118,7 @@ export async function pickAttachment(o: {
   let loading = false
   try {
     const r = await pickAndUpload({
-      url: apiBaseURL + o.path,
+      url: (o.baseUrl || apiBaseURL) + o.path,
       header: { Authorization: auth },
       name: 'file',
       maxSizeMB: FIELD_FILE_MAX_MB,
