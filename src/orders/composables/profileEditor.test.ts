@@ -15,6 +15,7 @@ describe('profile editor rules', () => {
     ['a required archive', [prop({ propvalType: 4, propName: '决议', propValue: '' })], '请上传 决议'],
     ['several required pictures', [prop({ propvalType: 5, propName: '照片', propValue: '' })], '请上传 照片'],
     ['an optional one empty', [prop({ isNull: true, propValue: '' })], undefined],
+    ['one without the mark is optional', [prop({ isNull: undefined, propValue: '' })], undefined],
     [
       'a pattern mismatch',
       [prop({ propValue: '123', fieldValtips: { regular: { reg: '/^1[3-9]\\d{9}$/', error: '手机号码格式不正确' } } })],

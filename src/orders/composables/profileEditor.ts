@@ -11,8 +11,8 @@ export interface SetPropsBody {
   props: ProfileProperty[]
 }
 
-/** A required property: `isNull` not true. */
-export const isRequired = (p: Pick<ProfileProperty, 'isNull'>): boolean => !p.isNull
+/** A required property: `isNull` false (as for process fields). */
+export const isRequired = (p: Pick<ProfileProperty, 'isNull'>): boolean => p.isNull === false
 
 const isPictureKind = (kind: unknown) => Number(kind) === KIND.picture || Number(kind) === KIND.pictures
 
