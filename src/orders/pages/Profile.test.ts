@@ -4,6 +4,7 @@ import { savedGroups } from '@mock/fixtures/profiles'
 import type { TestStack } from '@/platform/router/testing'
 import { bus } from '@/core/helpers/events'
 import { orderPaths } from '@/core/routePaths'
+import { hideLoading } from '@/platform/feedback'
 import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
 import Profile from './Profile.vue'
 
@@ -18,6 +19,7 @@ let sent: SentRequest[]
 beforeEach(() => {
   signInDemoUser()
   sent = recordRequests()
+  vi.mocked(hideLoading).mockClear()
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -27,8 +29,12 @@ afterEach(() => {
 })
 
 const kindLoads = () => sent.filter((r) => r.path === '/entserv/process/ref/allGroupInfo')
+/** Each load ends by closing its loading indicator. */
+const loadsEnded = (n: number) => vi.waitFor(() => expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(n))
 async function openProfile(): Promise<HTMLElement> {
   stack = await openPage([[orderPaths.profile, Profile]], orderPaths.profile, [orderPaths.editProfile])
+  await loadsEnded(1)
+  await settle(2)
   return shownPage(stack)
 }
 
@@ -40,8 +46,7 @@ describe('enterprise profile materials', () => {
     expect(rows[0].textContent).toContain('岚栖科技 的 法人信息')
     expect(rows[0].textContent).toContain('法人姓名  身份证正面  身份证反面  ')
     rows[0].click()
-    await settle()
-    expect(topPath(stack!)).toBe(`${orderPaths.editProfile}?propgrpId=2`)
+    await vi.waitFor(() => expect(topPath(stack!)).toBe(`${orderPaths.editProfile}?propgrpId=2`))
   })
 
   it('a user without groups sees the empty state; the kinds load once, again only after a failed load', async () => {
@@ -51,25 +56,24 @@ describe('enterprise profile materials', () => {
     expect(root.querySelector('[data-test="profile-empty"]')!.textContent).toContain('暂未添加数据')
     const add = () => root.querySelector<HTMLElement>('[data-test="add"]')!.click()
     add()
-    await settle()
+    await loadsEnded(2)
+    await settle(2)
     expect(kindLoads()).toHaveLength(1)
     expect(document.querySelectorAll('[data-test="kind"]')).toHaveLength(0)
     add()
-    await settle()
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-test="kind"]')).toHaveLength(3))
     expect(kindLoads()).toHaveLength(2)
-    expect(document.querySelectorAll('[data-test="kind"]')).toHaveLength(3)
     add()
     await settle()
     expect(kindLoads()).toHaveLength(2)
     document.querySelectorAll<HTMLElement>('[data-test="kind"]')[0].click()
-    await settle()
-    expect(topPath(stack!)).toBe(`${orderPaths.editProfile}?propgrpId=1`)
+    await vi.waitFor(() => expect(topPath(stack!)).toBe(`${orderPaths.editProfile}?propgrpId=1`))
   })
 
   it('reloads the groups on updateData while it lives', async () => {
     await openProfile()
     bus.emit('updateData', undefined)
-    await settle()
+    await loadsEnded(2)
     expect(sent.filter((r) => r.path === '/entserv/process/ref/userGroups')).toHaveLength(2)
   })
 })
