@@ -151,10 +151,11 @@ describe('process field item', () => {
     injectFault({ path: '/entserv/process/downAttachBase64/', code: 1, times: 1 })
     const list = [field({ fieldValtype: 1, fieldValue: 'missing' }), field({ fieldValtype: 5, fieldValue: 'att-demo-1,att-demo-2' }), field({ fieldValtype: 0 })]
     const w = draw(list)
+    await vi.waitFor(() => expect(attachFetches()).toHaveLength(3))
+    await vi.waitFor(() => expect(list[1].imgList!.every((s) => s.startsWith('data:image/png;base64,') && !/[\r\n]/.test(s))).toBe(true))
     await settle()
     expect(attachFetches()).toHaveLength(3)
     expect(list[0].src ?? '').toBe('')
-    expect(list[1].imgList!.every((s) => s.startsWith('data:image/png;base64,') && !/[\r\n]/.test(s))).toBe(true)
     for (const ch of ['a', 'ab', 'abc']) await w.find('[data-id="2"] input').setValue(ch)
     await settle()
     expect(attachFetches()).toHaveLength(3)
