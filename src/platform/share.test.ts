@@ -33,4 +33,25 @@ describe('system share in the browser', () => {
     await shareWithSystem({ provider: 'weixin', type: 0, href: 'javascript:alert(1)', title: 'T' })
     expect(share).toHaveBeenCalledWith({ title: 'T', text: undefined, url: undefined })
   })
+
+  it.each([
+    ['the user closes the share', () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), true, { ok: false, code: -2 }],
+    ['the browser refuses it, the link is copied', () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })), true, { ok: true }],
+    ['the browser refuses it and cannot copy', () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })), false, { ok: false, code: -3 }],
+  ])('answers when %s', async (_name, share, canCopy, want) => {
+    Object.assign(nav, { share: vi.fn(share) })
+    const writeText = vi.fn(async () => {
+      if (!canCopy) throw new Error('denied')
+    })
+    Object.defineProperty(nav, 'clipboard', { value: { writeText }, configurable: true })
+    const execCommand = document.execCommand
+    document.execCommand = () => false
+    try {
+      const r = await shareWithSystem({ provider: 'weixin', type: 5, title: 'T', miniProgram: { webUrl: 'https://m.lanqi.example' } })
+      expect(r).toMatchObject(want)
+      expect(writeText).toHaveBeenCalledTimes(want.code === -2 ? 0 : 1)
+    } finally {
+      document.execCommand = execCommand
+    }
+  })
 })

@@ -69,6 +69,13 @@ function webLink(text: string | undefined): string | undefined {
   }
 }
 
+const isCancel = (e: unknown): boolean => (e as { name?: unknown } | null)?.name === 'AbortError'
+
+/**
+ * The browser shares the link (a card's web address) with the Web Share API;
+ * where the browser has none, or refuses it, the link is copied instead. The
+ * user closing the share answers -2; no way to share at all answers -3.
+ */
 export async function shareWithSystem(c: SystemShareContent): Promise<ShareResult> {
   const link = webLink(c.type === 5 ? c.miniProgram?.webUrl || c.href : c.href)
   const nav = globalThis.navigator as (Navigator & { share?: (d: ShareData) => Promise<void> }) | undefined
@@ -76,13 +83,14 @@ export async function shareWithSystem(c: SystemShareContent): Promise<ShareResul
     try {
       await nav.share({ title: c.title, text: c.summary, url: link })
       return { ok: true, errMsg: 'share:ok' }
-    } catch {
-      return { ok: false, errMsg: 'share:fail cancelled', code: -2 }
+    } catch (e) {
+      if (isCancel(e)) return { ok: false, errMsg: 'share:fail cancelled', code: -2 }
+      // Refused (no user gesture left, nothing it can share): copy instead.
     }
   }
   const text = link ?? c.title ?? ''
   if (!text) return { ok: false, errMsg: 'share:fail nothing to share', code: -1 }
   const copied = await setClipboardData(text)
   showToast({ title: copied ? LINK_COPIED_TEXT : '复制失败，请稍后再试', icon: 'none', duration: 2000 })
-  return copied ? { ok: true, errMsg: 'share:ok' } : { ok: false, errMsg: 'share:fail clipboard', code: -99 }
+  return copied ? { ok: true, errMsg: 'share:ok' } : { ok: false, errMsg: 'share:fail no way to share', code: -3 }
 }

@@ -5,7 +5,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { drawToImage } from '@/platform/canvas'
 import { saveImageToPhotosAlbum } from '@/platform/media'
-import { shareMiniProgramCard } from '@/core/helpers/share'
+import { sendMiniProgramCard } from '@/core/helpers/share'
 import type { SharingActivity, SpuDetail } from '../api/types'
 import { POSTER_HEIGHT, POSTER_WIDTH, posterItems, productCardPath, productWebLink, shareQuery } from './productSharing'
 
@@ -25,7 +25,7 @@ export function useProductShare(src: ProductShareSource) {
   const query = () => shareQuery(src.spuId(), src.mySharerCode(), src.activity())
 
   async function toWeChat(): Promise<void> {
-    await shareMiniProgramCard({
+    await sendMiniProgramCard({
       title: src.detail()?.goodsInfo.name || DEFAULT_CARD_TITLE,
       imageUrl: src.picture(),
       path: productCardPath(query()),

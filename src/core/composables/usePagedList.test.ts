@@ -201,4 +201,45 @@ describe('usePagedList', () => {
       expect(f.calls.map((c) => c.page)).toEqual([1, 2, 1, 2])
     })
   })
+
+  it.each<['retry' | 'clear', { rows: number[]; asked: number[]; status: string }]>([
+    ['retry', { rows: [11, 12], asked: [1, 2, 2], status: 'loading' }],
+    ['clear', { rows: [], asked: [1, 2], status: 'nomore' }],
+  ])('a failed further page with onFailure %s', async (onFailure, want) => {
+    const f = controlled()
+    const failed: number[] = []
+    const p = usePagedList<Row>({ fetchPage: f.fetchPage, okOnly: true, onFailure, onFailed: (page) => failed.push(page) })
+    void p.reload()
+    f.calls[0].resolve(pageOf(1, 3))
+    await tick()
+    expect(p.lastData.value?.totalPage).toBe(3)
+    void p.loadMore()
+    f.calls[1].resolve({ code: 500, data: null } as never)
+    await tick()
+    expect(failed).toEqual([2])
+    expect(p.list.value.map((r) => r.id)).toEqual(want.rows)
+    expect(p.lastData.value === undefined).toBe(onFailure === 'clear')
+    void p.loadMore()
+    expect(f.calls.map((c) => c.page)).toEqual(want.asked)
+    expect(p.status.value).toBe(want.status)
+    // A reload starts the list again.
+    void p.reload()
+    expect(f.calls[f.calls.length - 1].page).toBe(1)
+  })
+
+  it('tells no failure of a load that a reload superseded', async () => {
+    const f = controlled()
+    const failed: number[] = []
+    const p = usePagedList<Row>({ fetchPage: f.fetchPage, onFailure: 'clear', onFailed: (page) => failed.push(page) })
+    void p.reload()
+    void p.reload()
+    f.calls[0].resolve(undefined)
+    f.calls[1].resolve(pageOf(1, 1))
+    await tick()
+    expect(failed).toEqual([])
+    expect(p.list.value.map((r) => r.id)).toEqual([11, 12])
+    expect(p.lastData.value?.list).toHaveLength(2)
+    p.reset()
+    expect(p.lastData.value).toBeUndefined()
+  })
 })

@@ -2,7 +2,7 @@
 // in flight, reloads that supersede older loads, and a footer state for the
 // load-more line. Lists differ in a few rules, chosen by options; the defaults
 // are the mall's.
-import { readonly, ref, shallowRef, type Ref } from 'vue'
+import { computed, readonly, ref, shallowRef, type Ref } from 'vue'
 import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
 
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -50,6 +50,14 @@ export interface PagedListOptions<T> {
   overlap?: 'newest' | 'first'
   /** A reload keeps the rows shown until its reply replaces them (and keeps them when it fails). */
   keepRowsOnReload?: boolean
+  /**
+   * What a failed load does to the list: 'retry' (default) keeps the rows and
+   * asks the same page again on the next reach of the bottom; 'clear' empties
+   * the list and ends it until the next reload.
+   */
+  onFailure?: 'retry' | 'clear'
+  /** Told once for every failed load that no newer load has superseded. */
+  onFailed?: (page: number) => void
 }
 
 export interface PagedList<T> {
@@ -61,6 +69,8 @@ export interface PagedList<T> {
   loading: Ref<boolean>
   /** A reload (a load of page 1 started by `reload`) is on its way. */
   reloading: Readonly<Ref<boolean>>
+  /** The `data` of the last page that counted (counts beside the list); none after a reset. */
+  lastData: Readonly<Ref<PageData<T> | undefined>>
   /** Starts again from page 1; replies of older loads are dropped. */
   reload: () => Promise<void>
   /** Asks for the next page unless one is on its way or the end is reached. */
@@ -98,6 +108,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const status = ref<LoadMoreStatus>('loadmore')
   const loading = ref(options.initialLoading ?? false)
   const reloading = ref(false)
+  const lastData = shallowRef<PageData<T> | undefined>()
   let generation = 0
   let inFlight = false
   let ended = false
@@ -122,8 +133,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       // The same page is asked again on the next reach of the bottom; the
       // footer goes back to "loadmore" rather than staying on "loading".
       status.value = 'loadmore'
+      if (options.onFailure === 'clear') {
+        list.value = []
+        lastData.value = undefined
+        ended = true
+      }
+      options.onFailed?.(page)
       return
     }
+    lastData.value = data
     list.value = append ? [...list.value, ...data.list] : [...data.list]
     const total = Number(data.totalPage)
     totalKnown = data.totalPage !== undefined && data.totalPage !== null && Number.isFinite(total)
@@ -141,7 +159,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading.value = false
     ended = false
     totalKnown = false
-    if (!keepRows) list.value = []
+    if (!keepRows) {
+      list.value = []
+      lastData.value = undefined
+    }
     pageNum.value = 1
     totalPage.value = 0
     status.value = 'loadmore'
@@ -172,5 +193,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     list.value = list.value.filter((row) => idOf(row) !== id)
   }
 
-  return { list, pageNum, totalPage, status, loading, reloading: readonly(reloading), reload, loadMore, removeById, reset }
+  return { list, pageNum, totalPage, status, loading, reloading: readonly(reloading), lastData: computed(() => lastData.value), reload, loadMore, removeById, reset }
 }

@@ -1,6 +1,9 @@
-// The share sheet behind `$appShare`: two WeChat targets.
+// The share sheet behind `$appShare` (two WeChat targets) and the
+// mini-program cards that pages share to a WeChat chat.
 import type { App } from 'vue'
 import { shareWithSystem, showShareSheet, type ShareResult } from '@/platform/share'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { pagePicture } from './pagePicture'
 import { appDomain, miniProgramId } from '@/config'
 import weixinIcon from '@/static/share/weixin.svg'
 import pyqIcon from '@/static/share/pyq.svg'
@@ -65,10 +68,10 @@ export interface MiniProgramCard {
 }
 
 /**
- * Shares a mini-program card (the released mini program of the configured id)
- * to a WeChat chat; its web fallback is the mobile web site.
+ * Sends a mini-program card (the released mini program of the configured id)
+ * to a WeChat chat; its web fallback is the mobile web site. Shows nothing.
  */
-export function shareMiniProgramCard(card: MiniProgramCard): Promise<ShareResult> {
+export function sendMiniProgramCard(card: MiniProgramCard): Promise<ShareResult> {
   return shareWithSystem({
     provider: 'weixin',
     scene: 'WXSceneSession',
@@ -89,5 +92,50 @@ const SHARE_ERRORS: Record<number, string> = {
   [-99]: '未知错误',
 }
 
-/** The text of a failed share's code. */
-export const shareErrorText = (code: unknown): string => SHARE_ERRORS[Number(code)] ?? '网络错误'
+/** The toast text of a failed share's code. */
+export const shareError = (code: unknown): string => SHARE_ERRORS[Number(code)] ?? '网络错误'
+
+export const SHARING_TEXT = '分享中...'
+export const SHARED_TEXT = '分享成功'
+/** How long the "分享中..." indicator stays once the share itself has started. */
+export const SHARING_INDICATOR_MS = 1000
+
+/** A page shared as a mini-program card. */
+export interface PageCard {
+  title: string
+  summary?: string
+  /** The page in the mini program, with its query (no leading "/"). */
+  path: string
+  /** The card's picture when no picture of the page can be taken. */
+  fallbackImage?: string
+}
+
+let sharing = false
+
+/**
+ * Shares the page on screen as a mini-program card to a WeChat chat: "分享中..."
+ * while the card is made, a picture of the page (the fallback picture when it
+ * cannot be drawn or saved), then the toast of the outcome. The indicator goes
+ * 1000 ms after the share itself started, whatever the outcome; it is global,
+ * so it goes also when the page has been left meanwhile. A share asked for
+ * while one is on its way does nothing and gives undefined.
+ */
+export async function shareMiniProgramCard(card: PageCard): Promise<ShareResult | undefined> {
+  if (sharing) return undefined
+  sharing = true
+  showLoading({ title: SHARING_TEXT })
+  try {
+    const picture = await pagePicture()
+    setTimeout(hideLoading, SHARING_INDICATOR_MS)
+    const result = await sendMiniProgramCard({
+      title: card.title,
+      summary: card.summary,
+      imageUrl: picture || card.fallbackImage,
+      path: card.path,
+    })
+    showToast({ title: result.ok ? SHARED_TEXT : shareError(result.code), icon: 'none' })
+    return result
+  } finally {
+    sharing = false
+  }
+}
