@@ -35,6 +35,8 @@ function vantStyleEntries(): string[] {
 }
 
 export default defineConfig(({ mode }) => {
+  // Unit tests read times in the phone users' zone, as the browser tests do.
+  if (mode === 'test') process.env.TZ = 'Asia/Shanghai'
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = (env.VITE_DEMO_PLATFORM ?? 'on') !== 'off'
   // The demo platform's own client credential, used only when a demo build has none configured.

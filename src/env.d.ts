@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_TEMPLATE_WEB_BASE?: string
   readonly VITE_TEMPLATE_SHARE_IMAGE?: string
   readonly VITE_POPULAR_COMPANIES?: string
+  readonly VITE_DEFAULT_SHARE_IMAGE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -3,15 +3,14 @@ import type { RequestHandler } from 'msw'
 import { api, php, ok, refuse } from '../http'
 import { configTexts } from '../fixtures/content'
 import { templateAds } from '../fixtures/templates'
+import { companyAds } from '../fixtures/companies'
 import { homeAds } from '../fixtures/home'
 
 const ads: Record<string, unknown[]> = {
   ...templateAds,
   GMB000003: homeAds,
   GMB000004: [{ adId: 401, adName: '商标交易', adFilePath: '/trademark/ad-1.png', adLink: '#', adOpenMode: 1 }],
-  GMB000005: [
-    { adId: 501, adName: '企业查询', adFilePath: '/company/ad-1.png', adLink: 'https://m.lanqi.example/company', adOpenMode: 0 },
-  ],
+  GMB000005: companyAds,
 }
 
 const banners = [

@@ -43,8 +43,10 @@ export const androidAppURL = setting(env.VITE_ANDROID_APP_URL, 'https://m.lanqi.
 export const templateWebBase = trimSlash(setting(env.VITE_TEMPLATE_WEB_BASE, appDomain))
 /** Picture of the personal template lists' share cards. */
 export const templateShareImage = setting(env.VITE_TEMPLATE_SHARE_IMAGE, `${cdnBaseURL}/static/share-logo.png`)
-/** Popular companies of the look-up home: JSON list of { id, name } records. */
+/** Popular companies of the look-up home: JSON list of { id, name, legalPersonName, regCapital } records. */
 export const popularCompaniesJSON = setting(env.VITE_POPULAR_COMPANIES, '')
+/** Picture of a mini-program card when no picture of the page can be taken. */
+export const defaultShareImage = setting(env.VITE_DEFAULT_SHARE_IMAGE, `${cdnBaseURL}/static/share-logo.png`)
 
 /** The demo platform answers every request in the browser; `off` builds against the hosts above. */
 export const demoPlatform: boolean = typeof __DEMO__ === 'boolean' ? __DEMO__ : setting(env.VITE_DEMO_PLATFORM, 'on') !== 'off'

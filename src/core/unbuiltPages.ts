@@ -24,7 +24,4 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
 
 
   // Company look-up
-  'CompanyInquiry/pages/HomePage',
-  'CompanyInquiry/pages/SearchPage',
-  'CompanyInquiry/pages/DetailsPage',
 ])

@@ -34,7 +34,7 @@ describe('system share in the browser', () => {
     expect(share).toHaveBeenCalledWith({ title: 'T', text: undefined, url: undefined })
   })
 
-  it.each([
+  it.each<[string, () => Promise<never>, boolean, { ok: boolean; code?: number }]>([
     ['the user closes the share', () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), true, { ok: false, code: -2 }],
     ['the browser refuses it, the link is copied', () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })), true, { ok: true }],
     ['the browser refuses it and cannot copy', () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })), false, { ok: false, code: -3 }],
