@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { server, injectFault } from '@mock/node'
+import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { shareWithSystem } from '@/platform/share'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { companyPaths } from '@/core/routePaths'
 import { defaultShareImage } from '@/config'
+import { idle, openPage, recordSearchRequests, type CompanyStack } from '../testing'
 import DetailsPage from './DetailsPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -21,66 +19,41 @@ vi.mock('@/platform/share', async (orig) => ({
 }))
 vi.mock('@/core/helpers/pagePicture', () => ({ pagePicture: vi.fn(async () => undefined) }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
-let stack: TestStack | undefined
-const sent: Array<{ path: string; body?: unknown }> = []
-const record = async ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  const path = url.pathname.replace(/^.*\/api\/v2\.2\.3/, '')
-  if (!path.startsWith('/ent/search')) return
-  sent.push({ path, body: request.method === 'POST' ? await request.clone().json() : undefined })
-}
+let page: CompanyStack | undefined
+let recorder: ReturnType<typeof recordSearchRequests>
 
 beforeEach(() => {
-  sent.length = 0
   vi.mocked(showToast).mockClear()
-  server.events.on('request:start', record)
+  recorder = recordSearchRequests()
 })
 afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
+  page?.unmount()
+  page = undefined
   await new Promise((r) => setTimeout(r, 30))
-  server.events.removeListener('request:start', record)
+  recorder.stop()
 })
 
-/** Opens the details of `id`, above the home tab unless `alone`. */
+/** Opens the details of `query`, above the home tab unless `alone`. */
 async function open(query: string, alone = false) {
-  stack = mountStack(
-    [route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }), route(companyPaths.details, DetailsPage)],
-    { entryPath: alone ? companyPaths.details : '/tabbar/home/index' },
-  )
-  if (alone) await stack.runtime.reLaunch(companyPaths.details + query)
-  else {
-    await stack.runtime.switchTab('/tabbar/home/index')
-    await stack.runtime.navigateTo(companyPaths.details + query)
-  }
-  await idle()
+  page = await openPage({ path: companyPaths.details, component: DetailsPage }, companyPaths.details + query, { alone })
 }
-async function idle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
-const $ = (sel: string) => stack!.root.querySelector(`section.lq-page:not([style*="display: none"]) ${sel}`) as HTMLElement | null
-const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(`section.lq-page:not([style*="display: none"]) ${sel}`))
+const $ = (sel: string) => page!.$(sel)
+const $$ = (sel: string) => page!.$$(sel)
+const sent = () => recorder.sent
 const text = (sel: string) => $(sel)?.textContent?.trim()
 /** The value a label of the registration tab stands over. */
 const value = (sel: string) => $(`${sel} .lq-Industry__value`)?.textContent ?? null
-const pages = () => sent.filter((s) => s.path.includes('getChangeRecord')).map((s) => (s.body as { current: number }).current)
+const pages = () => sent().filter((s) => s.path.includes('getChangeRecord')).map((s) => (s.body as { current: number }).current)
 const toTab = async (n: number) => {
   $$('[data-test="details-tab"]')[n - 1].click()
   await idle()
 }
-const reachBottom = async () => {
-  stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
-  await idle()
-}
+const reachBottom = () => page!.reachBottom()
 
 describe('company details', () => {
   it.each(['', '?id=', '?id=1/../x', '?id=12a'])('opened with %j: the failed state, nothing sent', async (query) => {
     await open(query)
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '数据加载失败请检查网络！', icon: 'error' }]])
     expect($('[data-test="empty"]')).not.toBeNull()
     // The tab strip stays; no tab draws anything.
@@ -91,7 +64,7 @@ describe('company details', () => {
 
   it('draws each identifier under the label its key names, and the times in local time', async () => {
     await open('?id=1001')
-    expect(sent.map((s) => s.path)).toEqual(['/ent/search/company/details/1001', '/ent/search/company/getChangeRecord/1001'])
+    expect(sent().map((s) => s.path)).toEqual(['/ent/search/company/details/1001', '/ent/search/company/getChangeRecord/1001'])
     expect(text('[data-test="credit-code"] .lq-Industry__label')).toBe('统一社会信用代码')
     expect(value('[data-test="credit-code"]')).toBe('91330100MA2700000X')
     expect(text('[data-test="tax-number"] .lq-Industry__label')).toBe('纳税人识别号')
@@ -219,9 +192,9 @@ describe('company details', () => {
     ['above the home tab', false, '/tabbar/home/index'],
   ])('back from %s leads to the home tab', async (_name, alone, want) => {
     await open('?id=1001', alone)
-    expect(stack!.runtime.stack).toHaveLength(alone ? 1 : 2)
-    await stack!.runtime.backPress()
+    expect(page!.stack.runtime.stack).toHaveLength(alone ? 1 : 2)
+    await page!.stack.runtime.backPress()
     await idle()
-    expect(stack!.runtime.top()!.$page.fullPath).toBe(want)
+    expect(page!.top()).toBe(want)
   })
 })

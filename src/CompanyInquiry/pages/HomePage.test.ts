@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { shareWithSystem } from '@/platform/share'
 import { openExternalURL } from '@/platform/external'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { companyPaths, corePaths, mallPaths } from '@/core/routePaths'
 import { cdnBaseURL } from '@/config'
+import { idle, openPage, type CompanyStack } from '../testing'
 import HomePage from './HomePage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -22,44 +20,24 @@ vi.mock('@/platform/share', async (orig) => ({
 vi.mock('@/platform/external', () => ({ openExternalURL: vi.fn(() => true) }))
 vi.mock('@/core/helpers/pagePicture', () => ({ pagePicture: vi.fn(async () => 'blob:home-picture') }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
-let stack: TestStack | undefined
+let page: CompanyStack | undefined
 
 beforeEach(() => vi.mocked(openExternalURL).mockClear())
 afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
+  page?.unmount()
+  page = undefined
   await new Promise((r) => setTimeout(r, 30))
 })
 
 async function open(alone = false) {
-  stack = mountStack(
-    [
-      route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
-      route(companyPaths.home, HomePage),
-      route(companyPaths.search, blank('search')),
-      route(companyPaths.details, blank('details')),
-      route(mallPaths.home, blank('mall')),
-      route(corePaths.adShow, blank('web view')),
-    ],
-    { entryPath: alone ? companyPaths.home : corePaths.homeTab },
-  )
-  if (alone) await stack.runtime.reLaunch(companyPaths.home)
-  else {
-    await stack.runtime.switchTab(corePaths.homeTab)
-    await stack.runtime.navigateTo(companyPaths.home)
-  }
-  await idle()
+  page = await openPage({ path: companyPaths.home, component: HomePage }, companyPaths.home, {
+    alone,
+    others: [companyPaths.search, companyPaths.details, mallPaths.home, corePaths.adShow],
+  })
 }
-async function idle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
-const $ = (sel: string) => stack!.root.querySelector(`section.lq-page:not([style*="display: none"]) ${sel}`) as HTMLElement | null
-const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(`section.lq-page:not([style*="display: none"]) ${sel}`))
-const top = () => stack!.runtime.top()!.$page.fullPath
+const $ = (sel: string) => page!.$(sel)
+const $$ = (sel: string) => page!.$$(sel)
+const top = () => page!.top()
 async function tap(el: HTMLElement | null | undefined) {
   el!.click()
   await idle()
@@ -77,7 +55,7 @@ describe('company look-up home', () => {
     expect(rows[0].textContent).toContain('法人张伟')
     expect(rows[0].textContent).toContain('注册资金1000万人民币')
     expect($$('[data-test="service-tile"]').map((t) => t.textContent!.trim())).toEqual(['工商信息', '股东信息', '注册资本', '成立时间', '知识产权', '经营信息', '经营异常'])
-    expect(stack!.root.textContent).toContain('来源于第三方数据服务商，仅供参考')
+    expect(page!.stack.root.textContent).toContain('来源于第三方数据服务商，仅供参考')
   })
 
   it.each([

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { server, injectFault } from '@mock/node'
+import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { companyPaths } from '@/core/routePaths'
+import { idle, openPage, recordSearchRequests, type CompanyStack } from '../testing'
 import SearchPage from './SearchPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -12,44 +11,26 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showToast: vi.fn(),
 }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
-let stack: TestStack | undefined
-const searches: Array<Record<string, string>> = []
-const record = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.endsWith('/ent/search/company')) searches.push(Object.fromEntries(url.searchParams))
-}
+let page: CompanyStack | undefined
+let recorder: ReturnType<typeof recordSearchRequests>
 
 beforeEach(() => {
-  searches.length = 0
   vi.mocked(showToast).mockClear()
-  server.events.on('request:start', record)
+  recorder = recordSearchRequests()
 })
 afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
+  page?.unmount()
+  page = undefined
   await new Promise((r) => setTimeout(r, 30))
-  server.events.removeListener('request:start', record)
+  recorder.stop()
 })
 
 async function open() {
-  stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
-    route(companyPaths.search, SearchPage),
-    route(companyPaths.details, blank('details')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(companyPaths.search)
-  await idle()
+  page = await openPage({ path: companyPaths.search, component: SearchPage }, companyPaths.search, { others: [companyPaths.details] })
 }
-async function idle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
-const $ = (sel: string) => stack!.root.querySelector(`section.lq-page:not([style*="display: none"]) ${sel}`) as HTMLElement | null
-const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(`section.lq-page:not([style*="display: none"]) ${sel}`))
+const searches = () => recorder.sent.filter((s) => s.path === '/ent/search/company').map((s) => s.query)
+const $ = (sel: string) => page!.$(sel)
+const $$ = (sel: string) => page!.$$(sel)
 const cards = () => $$('[data-test="company-card"]')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const stored = () => localStorage.getItem('Inquire')
@@ -61,10 +42,7 @@ async function search(text: string) {
   $('[data-test="search-go"]')!.click()
   await idle()
 }
-const reachBottom = async () => {
-  stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
-  await idle()
-}
+const reachBottom = () => page!.reachBottom()
 
 describe('company search', () => {
   it.each([
@@ -78,7 +56,7 @@ describe('company search', () => {
     expect(toasts()).toEqual([refusal])
     expect(vi.mocked(showToast).mock.calls[0][0].icon).toBe('error')
     expect(stored()).toBe(JSON.stringify(['b']))
-    expect(searches).toEqual([])
+    expect(searches()).toEqual([])
     expect($('[data-test="history"]')).not.toBeNull()
   })
 
@@ -93,7 +71,7 @@ describe('company search', () => {
     await search(text)
     expect(JSON.parse(stored()!)).toEqual(after)
     // Sent as typed: spaces and marks included.
-    expect(searches).toEqual([{ keyword: text, size: '10', current: '1' }])
+    expect(searches()).toEqual([{ keyword: text, size: '10', current: '1' }])
   })
 
   it('shows the whole history, searches a tapped text and deletes the history', async () => {
@@ -103,13 +81,13 @@ describe('company search', () => {
     expect($$('[data-test="history-word"]').map((e) => e.textContent)).toEqual(texts)
     $$('[data-test="history-word"]')[11].click()
     await idle()
-    expect(searches).toEqual([{ keyword: '公司11', size: '10', current: '1' }])
+    expect(searches()).toEqual([{ keyword: '公司11', size: '10', current: '1' }])
     expect(($('[data-test="search-input"] input') as HTMLInputElement).value).toBe('公司11')
     expect(JSON.parse(stored()!)[0]).toBe('公司11')
     // The first reply hides the history for the rest of the visit.
     expect($('[data-test="history"]')).toBeNull()
 
-    stack!.unmount()
+    page!.unmount()
     await open()
     $('[data-test="history-delete"]')!.click()
     await idle()
@@ -131,18 +109,18 @@ describe('company search', () => {
     input.value = '别的'
     input.dispatchEvent(new Event('input'))
     await reachBottom()
-    expect(searches.map((q) => [q.keyword, q.current])).toEqual([
+    expect(searches().map((q) => [q.keyword, q.current])).toEqual([
       ['阿里', '1'],
       ['阿里', '2'],
     ])
     expect(cards()).toHaveLength(14)
     await reachBottom()
-    expect(searches).toHaveLength(2)
+    expect(searches()).toHaveLength(2)
     expect($('[data-test="loadmore"]')!.dataset.status).toBe('nomore')
 
     cards()[11].click()
     await idle()
-    expect(stack!.runtime.top()!.$page.fullPath).toBe(`${companyPaths.details}?id=1012`)
+    expect(page!.top()).toBe(`${companyPaths.details}?id=1012`)
   })
 
   it('a name that starts with the mark and has no logo shows the character after it', async () => {
@@ -159,7 +137,7 @@ describe('company search', () => {
     expect($('[data-test="empty"]')).not.toBeNull()
     expect($('[data-test="found"]')).toBeNull()
     await reachBottom()
-    expect(searches).toHaveLength(1)
+    expect(searches()).toHaveLength(1)
   })
 
   it('a further page that fails removes the results and asks nothing until the next search', async () => {
@@ -171,10 +149,10 @@ describe('company search', () => {
     expect(cards()).toHaveLength(0)
     expect($('[data-test="empty"]')).not.toBeNull()
     await reachBottom()
-    expect(searches).toHaveLength(2)
+    expect(searches()).toHaveLength(2)
     await search('阿里')
     expect(cards()).toHaveLength(10)
-    expect(searches.map((q) => q.current)).toEqual(['1', '2', '1'])
+    expect(searches().map((q) => q.current)).toEqual(['1', '2', '1'])
   })
 
   it('a first page without an answer shows the spinner until then, and the empty picture after', async () => {
