@@ -1,5 +1,6 @@
 // Helpers of the company pages' tests: a page stack over the home tab and the
 // pages a test needs, waiting for the page to settle, and its elements.
+import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
@@ -16,6 +17,9 @@ export async function idle(): Promise<void> {
   }
 }
 
+/** What a company page shows while a load of its own is on its way. */
+const BUSY = ['[data-test="searching"]', '[data-test="details-loading"]', '[data-test="loadmore"][data-status="loading"]']
+
 export interface CompanyStack {
   stack: TestStack
   $: (sel: string) => HTMLElement | null
@@ -23,6 +27,8 @@ export interface CompanyStack {
   /** The address of the page on top. */
   top: () => string
   reachBottom: () => Promise<void>
+  /** Waits until the page shows no load of its own on its way. */
+  settle: () => Promise<void>
   unmount: () => void
 }
 
@@ -48,30 +54,65 @@ export async function openPage(
     await stack.runtime.switchTab(corePaths.homeTab)
     await stack.runtime.navigateTo(url)
   }
-  await idle()
   const shown = 'section.lq-page:not([style*="display: none"])'
+  const $ = (sel: string) => stack.root.querySelector<HTMLElement>(`${shown} ${sel}`)
+  const settle = async () => {
+    await idle()
+    await vi.waitFor(() => {
+      if (BUSY.some((sel) => $(sel))) throw new Error('still loading')
+    })
+    await idle()
+  }
+  await settle()
   return {
     stack,
-    $: (sel) => stack.root.querySelector<HTMLElement>(`${shown} ${sel}`),
+    $,
     $$: (sel) => Array.from(stack.root.querySelectorAll<HTMLElement>(`${shown} ${sel}`)),
     top: () => stack.runtime.top()!.$page.fullPath,
     reachBottom: async () => {
       stack.runtime.call(stack.runtime.top()!, 'reachBottom')
-      await idle()
+      await settle()
     },
+    settle,
     unmount: () => stack.unmount(),
   }
 }
 
-/** The company-search requests the demo platform receives: path under the API base, query and JSON body. */
-export function recordSearchRequests(): { sent: Array<{ path: string; query: Record<string, string>; body?: unknown }>; stop: () => void } {
-  const sent: Array<{ path: string; query: Record<string, string>; body?: unknown }> = []
-  const listener = async ({ request }: { request: Request }) => {
+type SentRequest = { path: string; query: Record<string, string>; body?: unknown }
+
+/**
+ * The company-search requests the demo platform receives (path under the API
+ * base, query and JSON body); `answered()` waits until each has been answered
+ * and its reply handled.
+ */
+export function recordSearchRequests(): { sent: SentRequest[]; answered: () => Promise<void>; stop: () => void } {
+  const sent: SentRequest[] = []
+  let started = 0
+  let ended = 0
+  const isSearch = (request: Request) => new URL(request.url).pathname.includes('/ent/search/company')
+  const onStart = async ({ request }: { request: Request }) => {
+    if (!isSearch(request)) return
+    started++
     const url = new URL(request.url)
     const path = url.pathname.replace(/^.*\/api\/v2\.2\.3/, '')
-    if (!path.startsWith('/ent/search/company')) return
     sent.push({ path, query: Object.fromEntries(url.searchParams), body: request.method === 'POST' ? await request.clone().json() : undefined })
   }
-  server.events.on('request:start', listener)
-  return { sent, stop: () => server.events.removeListener('request:start', listener) }
+  const onEnd = ({ request }: { request: Request }) => {
+    if (isSearch(request)) ended++
+  }
+  server.events.on('request:start', onStart)
+  server.events.on('request:end', onEnd)
+  return {
+    sent,
+    answered: async () => {
+      await vi.waitFor(() => {
+        if (ended < started) throw new Error('requests on their way')
+      })
+      await idle()
+    },
+    stop: () => {
+      server.events.removeListener('request:start', onStart)
+      server.events.removeListener('request:end', onEnd)
+    },
+  }
 }

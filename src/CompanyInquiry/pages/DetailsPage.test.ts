@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { shareWithSystem } from '@/platform/share'
 import { companyPaths } from '@/core/routePaths'
 import { defaultShareImage } from '@/config'
-import { idle, openPage, recordSearchRequests, type CompanyStack } from '../testing'
+import { openPage, recordSearchRequests, type CompanyStack } from '../testing'
 import DetailsPage from './DetailsPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -36,6 +36,7 @@ afterEach(async () => {
 /** Opens the details of `query`, above the home tab unless `alone`. */
 async function open(query: string, alone = false) {
   page = await openPage({ path: companyPaths.details, component: DetailsPage }, companyPaths.details + query, { alone })
+  await recorder.answered()
 }
 const $ = (sel: string) => page!.$(sel)
 const $$ = (sel: string) => page!.$$(sel)
@@ -46,7 +47,7 @@ const value = (sel: string) => $(`${sel} .lq-Industry__value`)?.textContent ?? n
 const pages = () => sent().filter((s) => s.path.includes('getChangeRecord')).map((s) => (s.body as { current: number }).current)
 const toTab = async (n: number) => {
   $$('[data-test="details-tab"]')[n - 1].click()
-  await idle()
+  await page!.settle()
 }
 const reachBottom = () => page!.reachBottom()
 
@@ -194,7 +195,6 @@ describe('company details', () => {
     await open('?id=1001', alone)
     expect(page!.stack.runtime.stack).toHaveLength(alone ? 1 : 2)
     await page!.stack.runtime.backPress()
-    await idle()
-    expect(page!.top()).toBe(want)
+    await vi.waitFor(() => expect(page!.top()).toBe(want))
   })
 })

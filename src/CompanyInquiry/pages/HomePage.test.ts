@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { injectFault } from '@mock/node'
+import { injectFault, server } from '@mock/node'
 import { shareWithSystem } from '@/platform/share'
 import { openExternalURL } from '@/platform/external'
 import { companyPaths, corePaths, mallPaths } from '@/core/routePaths'
@@ -29,11 +29,12 @@ afterEach(async () => {
   await new Promise((r) => setTimeout(r, 30))
 })
 
-async function open(alone = false) {
+async function open(alone = false, ads = 4) {
   page = await openPage({ path: companyPaths.home, component: HomePage }, companyPaths.home, {
     alone,
     others: [companyPaths.search, companyPaths.details, mallPaths.home, corePaths.adShow],
   })
+  await vi.waitFor(() => expect(page!.$$('[data-test="banner"]')).toHaveLength(ads))
 }
 const $ = (sel: string) => page!.$(sel)
 const $$ = (sel: string) => page!.$$(sel)
@@ -66,24 +67,34 @@ describe('company look-up home', () => {
   ])('a banner tap: %s', async (_name, index, where, outside) => {
     await open()
     await tap($$('[data-test="banner"]')[index])
-    expect(where(top())).toBe(true)
+    await vi.waitFor(() => expect(where(top())).toBe(true))
     expect(vi.mocked(openExternalURL).mock.calls.map((c) => c[0])).toEqual(outside)
   })
 
   it('without ads draws no carousel; the rest works, and a tile changes nothing', async () => {
     injectFault({ path: '/adv/ad/list-no/', code: 500, msg: 'x', times: 1 })
-    await open()
+    const answered = new Promise<void>((resolve) => {
+      const seen = ({ request }: { request: Request }) => {
+        if (!request.url.includes('/adv/ad/list-no/')) return
+        server.events.removeListener('request:end', seen)
+        resolve()
+      }
+      server.events.on('request:end', seen)
+    })
+    await open(false, 0)
+    await answered
+    await idle()
     expect($('[data-test="banners"]')).toBeNull()
     await tap($$('[data-test="service-tile"]')[0])
-    expect(top()).toBe(companyPaths.home)
+    await vi.waitFor(() => expect(top()).toBe(companyPaths.home))
     await tap($('[data-test="to-search"] input'))
-    expect(top()).toBe(companyPaths.search)
+    await vi.waitFor(() => expect(top()).toBe(companyPaths.search))
   })
 
   it('a popular company opens its details', async () => {
     await open()
     await tap($$('[data-test="popular"]')[1])
-    expect(top()).toBe(`${companyPaths.details}?id=2001`)
+    await vi.waitFor(() => expect(top()).toBe(`${companyPaths.details}?id=2001`))
   })
 
   it('shares itself as a card of the look-up home with a picture of the page', async () => {
@@ -106,6 +117,6 @@ describe('company look-up home', () => {
   ])('back from %s leads to the home tab', async (_name, alone) => {
     await open(alone)
     await tap($('.lq-bar__back'))
-    expect(top()).toBe(corePaths.homeTab)
+    await vi.waitFor(() => expect(top()).toBe(corePaths.homeTab))
   })
 })

@@ -40,7 +40,7 @@ async function search(text: string) {
   input.dispatchEvent(new Event('input'))
   await idle()
   $('[data-test="search-go"]')!.click()
-  await idle()
+  await page!.settle()
 }
 const reachBottom = () => page!.reachBottom()
 
@@ -80,7 +80,7 @@ describe('company search', () => {
     await open()
     expect($$('[data-test="history-word"]').map((e) => e.textContent)).toEqual(texts)
     $$('[data-test="history-word"]')[11].click()
-    await idle()
+    await page!.settle()
     expect(searches()).toEqual([{ keyword: '公司11', size: '10', current: '1' }])
     expect(($('[data-test="search-input"] input') as HTMLInputElement).value).toBe('公司11')
     expect(JSON.parse(stored()!)[0]).toBe('公司11')
@@ -119,8 +119,8 @@ describe('company search', () => {
     expect($('[data-test="loadmore"]')!.dataset.status).toBe('nomore')
 
     cards()[11].click()
-    await idle()
-    expect(page!.top()).toBe(`${companyPaths.details}?id=1012`)
+    await page!.settle()
+    await vi.waitFor(() => expect(page!.top()).toBe(`${companyPaths.details}?id=1012`))
   })
 
   it('a name that starts with the mark and has no logo shows the character after it', async () => {
