@@ -1,5 +1,6 @@
 // Advertisements, configuration texts (agreements, about) and the second host's banners.
 import type { RequestHandler } from 'msw'
+import { openDataPictureHostFrom } from '../../src/config'
 import { api, php, ok, refuse } from '../http'
 import { configTexts } from '../fixtures/content'
 import { templateAds } from '../fixtures/templates'
@@ -13,9 +14,12 @@ const ads: Record<string, unknown[]> = {
   GMB000005: companyAds,
 }
 
+// The open-data banners name their pictures on the picture host; the app moves them to the second host.
+const pictureHost = `https://${openDataPictureHostFrom}`
 const banners = [
-  { image: 'https://cdn.lanqi.example/banner/open-data-1.png', goods_id: 11, link_type: 1, merch_id: 0, id: 1 },
-  { image: 'https://cdn.lanqi.example/banner/open-data-2.png', goods_id: 0, link_type: 2, merch_id: 3, id: 2 },
+  { image: `${pictureHost}/banner/open-data-1.svg`, goods_id: 11, link_type: 1, merch_id: 7, id: 1 },
+  { image: `${pictureHost}/banner/open-data-2.svg`, goods_id: 0, link_type: 2, merch_id: 3, id: 2 },
+  { image: `${pictureHost}/banner/open-data-3.svg`, goods_id: 12, link_type: 3, merch_id: 0, id: 3 },
 ]
 
 export const handlers: RequestHandler[] = [

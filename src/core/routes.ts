@@ -94,7 +94,7 @@ export const routeDefs: RouteDef[] = [
   { path: MESSAGE_TAB, title: '消息', file: 'tabbar/pages/message/MessageTab', meta: tab, window: { navigationStyle: 'custom', popGesture: 'none' } },
   { path: CART_TAB, title: '购物车', file: 'SelfSupport/pages/ShopCart', meta: tab, window: { navigationStyle: 'custom', popGesture: 'none' } },
   { path: homePaths.more, title: '聊天信息', file: 'tabbar/pages/more/More' },
-  { path: homePaths.complaint, title: '投诉', file: 'tabbar/pages/more/Complaint' },
+  { path: homePaths.complaint, title: '投诉', file: 'tabbar/pages/more/Complaint', window: { navigationBarBackgroundColor: '#f2f2f2', backgroundColor: '#f2f2f2' } },
   {
     path: CHAT_PAGE,
     title: '会话加载中...',

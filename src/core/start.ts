@@ -1,10 +1,11 @@
 // Starts the page stack in the browser: the entry page, or the page a shared link names.
-import { PageRuntime, setRuntime, switchTab } from '@/platform/router'
+import { navigateTo, PageRuntime, setRuntime, switchTab } from '@/platform/router'
+import { setChatMenuAction } from '@/platform/chat/menu'
 import { attachBrowserHistory, startTargetFor } from '@/platform/router/browserHistory'
 import { dismissOpenModal } from '@/platform/feedback'
 import { onAppHide, onAppShow, quitApp } from '@/platform/app'
 import { buildRouteRecords, windowDefaults } from './routes'
-import { corePaths } from './routePaths'
+import { corePaths, homePaths } from './routePaths'
 import { $toast } from './helpers/feedback'
 
 export function createAppRuntime(): PageRuntime {
@@ -16,6 +17,8 @@ export function createAppRuntime(): PageRuntime {
     onQuit: (top) => quitApp((text) => $toast(text), `/${top.route}` === corePaths.homeTab),
   })
   setRuntime(runtime)
+  // The chat page's menu button opens the page of information on the chat.
+  setChatMenuAction(() => void navigateTo(homePaths.more))
   return runtime
 }
 

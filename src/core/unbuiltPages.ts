@@ -13,11 +13,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
   'orders/pages/ViewDynamicProcess',
 
   // Home, open data, chat info
-  'tabbar/pages/lookAround/LookAround',
-  'tabbar/pages/lookAround/LookAroundDetail',
-  'tabbar/pages/lookAround/SelectRegion',
-  'tabbar/pages/more/More',
-  'tabbar/pages/more/Complaint',
 
   // Trademark market
 
