@@ -69,7 +69,12 @@ describe('open data in a phone browser', () => {
     await list.locator('.lq-search__input').press('Enter')
     await expect.poll(() => asked.at(-1)?.get('keyword')).toBe('交通')
     const before = asked.length
-    await expect.poll(async () => (await list.locator('[data-test="od-card"] h3').allTextContents()).every((t) => t.includes('交通'))).toBe(true)
+    await expect
+      .poll(async () => {
+        const found = await list.locator('[data-test="od-card"]').allTextContents()
+        return found.length > 0 && found.length < 20 && found.every((t) => t.includes('交通'))
+      })
+      .toBe(true)
     await scrollToBottom(page, LIST)
     expect(asked.length).toBe(before)
 
