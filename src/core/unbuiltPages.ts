@@ -10,7 +10,6 @@ export const UNBUILT_PAGES: ReadonlySet<string> = new Set([
 
 
 
-  'orders/pages/ViewDynamicProcess',
 
   // Home, open data, chat info
 

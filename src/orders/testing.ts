@@ -17,6 +17,7 @@ export interface SentRequest {
 }
 
 let inFlight = 0
+let started = 0
 
 export function recordRequests(): SentRequest[] {
   const sent: SentRequest[] = []
@@ -26,6 +27,7 @@ export function recordRequests(): SentRequest[] {
   })
   server.events.on('request:start', async ({ request }) => {
     inFlight++
+    started++
     const url = new URL(request.url)
     const body = request.method === 'GET' ? '' : await request.clone().text()
     sent.push({
@@ -66,9 +68,23 @@ export async function openPage(pages: Array<[string, Component]>, path: string, 
     ...others.map((p) => route(p, blankPage(p))),
   ])
   await stack.runtime.switchTab(corePaths.homeTab)
-  await stack.runtime.navigateTo(path)
-  await settle()
+  await opened(() => stack.runtime.navigateTo(path))
   return stack
+}
+
+/**
+ * Runs a navigation and lets the page settle: a page that loads at once gets
+ * the time to send its first request, however busy the machine (400 ms at most).
+ */
+export async function opened(navigate: () => Promise<unknown>): Promise<void> {
+  const before = started
+  await navigate()
+  const until = Date.now() + 400
+  while (started === before && Date.now() < until) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+  await settle()
 }
 
 export const topPath = (stack: TestStack): string => stack.runtime.stack.at(-1)!.$page.fullPath

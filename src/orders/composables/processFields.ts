@@ -40,15 +40,19 @@ export function isTested(field: ProcessField, nested: boolean, parentVal: unknow
   return sameValue(firstLink(field), parentVal ?? '')
 }
 
-/** Display identifiers ("0", "1", nested "10", …) and the default of untouched choices, at every depth. */
-export function prepareFields(list: ProcessField[], parentId = ''): ProcessField[] {
+/**
+ * Display identifiers ("0", "1", nested "10", …) and the default of untouched
+ * choices, at every depth: `fieldDefval`, else (when editing) the first candidate.
+ */
+export function prepareFields(list: ProcessField[], parentId = '', o: { firstChoiceByDefault?: boolean } = {}): ProcessField[] {
+  const firstChoice = o.firstChoiceByDefault ?? true
   list.forEach((f, i) => {
     f.id = `${parentId}${i}`
     if (Number(f.fieldValtype) === KIND.choice && isEmptyValue(f.fieldValue)) {
       if (f.fieldDefval !== undefined && f.fieldDefval !== null && f.fieldDefval !== '') f.fieldValue = f.fieldDefval
-      else if (f.candidateValue?.length) f.fieldValue = f.candidateValue[0].val
+      else if (firstChoice && f.candidateValue?.length) f.fieldValue = f.candidateValue[0].val
     }
-    if (Array.isArray(f.children)) prepareFields(f.children, f.id)
+    if (Array.isArray(f.children)) prepareFields(f.children, f.id, o)
   })
   return list
 }

@@ -4,7 +4,7 @@ import type { TestStack } from '@/platform/router/testing'
 import { showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { corePaths, orderPaths } from '@/core/routePaths'
-import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { opened, openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
 import DynamicProcess from './DynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -37,8 +37,7 @@ const submits = () => sent.filter((r) => r.path.startsWith('/entserv/process/fie
 
 async function openForm(query: string, below: string = orderPaths.orderList): Promise<HTMLElement> {
   stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], below, [orderPaths.orderList, orderPaths.orderDetail, corePaths.messageTab, orderPaths.editProfile])
-  await stack.runtime.navigateTo(`${orderPaths.dynamicProcess}${query}`)
-  await settle()
+  await opened(() => stack!.runtime.navigateTo(`${orderPaths.dynamicProcess}${query}`))
   return shownPage(stack)
 }
 const click = async (root: HTMLElement, test: string) => {
@@ -128,8 +127,7 @@ describe('process form', () => {
       await stack.runtime.switchTab(corePaths.messageTab)
       injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
     }
-    await stack.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`)
-    await settle()
+    await opened(() => stack!.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`))
     await stack.runtime.backPress()
     await settle()
     expect(refresh).toHaveBeenCalled()

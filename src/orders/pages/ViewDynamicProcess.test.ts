@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server, injectFault } from '@mock/node'
+import type { TestStack } from '@/platform/router/testing'
+import { showModal } from '@/platform/feedback'
+import { orderPaths } from '@/core/routePaths'
+import { opened, openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import ViewDynamicProcess from './ViewDynamicProcess.vue'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+}))
+
+let stack: TestStack | undefined
+let sent: SentRequest[]
+beforeEach(() => {
+  signInDemoUser()
+  sent = recordRequests()
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  stack?.unmount()
+  stack = undefined
+})
+
+const VIEW = orderPaths.viewDynamicProcess
+const FORM = (fields: unknown[], refs: unknown[] = []) => ({ code: 0, msg: '', data: { fields, nodeInfo: { procName: '上传凭证', refs }, orderSn: 'SN-7' } })
+async function openView(query: string, below: string = orderPaths.orderDetail): Promise<HTMLElement> {
+  stack = await openPage([[VIEW, ViewDynamicProcess]], below, [orderPaths.orderDetail, orderPaths.orderMore, orderPaths.orderList, orderPaths.editProfile])
+  await opened(() => stack!.runtime.navigateTo(`${VIEW}${query}`))
+  return shownPage(stack)
+}
+
+describe('read-only process view', () => {
+  it('a bad id gets its dialog and asks nothing', async () => {
+    await openView('?id=x', orderPaths.orderList)
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '流程编号错误,请返回重试!', confirmText: '返回' })
+    expect(sent.some((r) => r.path.startsWith('/entserv/process/processInfo'))).toBe(false)
+    expect(topPath(stack!)).toBe(`${orderPaths.orderDetail}?id=0`)
+  })
+
+  it.each([
+    [orderPaths.orderDetail, orderPaths.orderDetail],
+    [orderPaths.orderMore, orderPaths.orderMore],
+    [orderPaths.orderList, `${orderPaths.orderDetail}?id=SN-7`],
+  ])('leaving with %s below shows %s', async (below, after) => {
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
+    await openView('?id=5', below)
+    await stack!.runtime.backPress()
+    await settle()
+    expect(topPath(stack!)).toBe(after)
+  })
+
+  it('shows every kind disabled, without marks or pickers; a choice without value shows none', async () => {
+    const fields = [
+      { fieldValtype: 0, fieldNametext: '名称', isNull: false, fieldValue: '岚栖', fieldValtips: { txt: '' }, ordprocId: 5 },
+      { fieldValtype: 3, fieldNametext: '类型', isNull: false, fieldValue: '', fieldDefval: '', candidateValue: [{ val: 'a', lab: '甲' }], fieldValtips: {}, ordprocId: 5 },
+      { fieldValtype: 5, fieldNametext: '凭证', isNull: false, fieldValue: 'att-demo-1,missing,att-demo-2', fieldValtips: { txt: '提示' }, ordprocId: 5 },
+      { fieldValtype: 2, fieldNametext: '文件', isNull: true, fieldValue: 'att-demo-doc', fieldValtips: { txt: '提示' }, ordprocId: 5 },
+    ]
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM(fields, [{ propgrpId: 1, groupName: '企业基本信息', isPerfect: false, properties: [] }]), times: 1 })
+    const root = await openView('?id=5')
+    expect(stack!.runtime.top()!.window.navigationBarTitleText).toBe('上传凭证')
+    expect(root.querySelector<HTMLInputElement>('[data-test="text"]')!.disabled).toBe(true)
+    expect(root.querySelector('[data-test="required-mark"]')).toBeNull()
+    expect(root.querySelector('.van-radio--disabled .van-radio__icon--checked')).toBeNull()
+    const tiles = Array.from(root.querySelectorAll('[data-test="pictures-item"]'))
+    expect(tiles.map((t) => !!t.querySelector('img'))).toEqual([true, false, true])
+    expect(root.querySelector('[data-test="add-pictures"], [data-test="pick-file"], [data-test="delete-pictures-item"], [data-test="tip-line"]')).toBeNull()
+    expect(root.querySelector('[data-test="file-row"]')!.textContent).toContain('公司章程.docx')
+    expect(root.querySelector('[data-test="incomplete"]')!.textContent).toBe('您还有资料未完善,请尽快完善资料')
+  })
+
+  it('a step answered with null is an empty view', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', body: { code: 0, msg: '', data: null }, times: 1 })
+    const root = await openView('?id=5')
+    expect(root.querySelector('[data-test="field"]')).toBeNull()
+    expect(vi.mocked(showModal)).not.toHaveBeenCalled()
+  })
+})
