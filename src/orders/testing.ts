@@ -1,5 +1,6 @@
 // Helpers of the order pages' tests: a signed-in page stack over the order
 // routes, the requests sent, and waiting for the page to settle.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
@@ -91,4 +92,27 @@ export const topPath = (stack: TestStack): string => stack.runtime.stack.at(-1)!
 
 export function shownPage(stack: TestStack): HTMLElement {
   return stack.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])') ?? stack.root
+}
+
+export interface PageTest {
+  stack: TestStack | undefined
+  sent: SentRequest[]
+}
+
+/** Every test signed in with its requests recorded; its page stack unmounted afterwards. */
+export function usePageTest(extra: { before?: () => void; after?: () => void } = {}): PageTest {
+  const t: PageTest = { stack: undefined, sent: [] }
+  beforeEach(() => {
+    signInDemoUser()
+    t.sent = recordRequests()
+    vi.clearAllMocks()
+    extra.before?.()
+  })
+  afterEach(() => {
+    server.events.removeAllListeners()
+    t.stack?.unmount()
+    t.stack = undefined
+    extra.after?.()
+  })
+  return t
 }

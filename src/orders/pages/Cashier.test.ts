@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server, injectFault } from '@mock/node'
-import type { TestStack } from '@/platform/router/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
 import { mallPaths, orderPaths } from '@/core/routePaths'
-import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { usePageTest, openPage, settle, shownPage, topPath } from '../testing'
 import { cashierValue } from '../composables/cashierValue'
 import { orders } from '@mock/fixtures/orders'
 import Cashier from './Cashier.vue'
@@ -19,8 +18,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
 const SN = '2025011030000000001'
 /** A demo order that is still unpaid. */
 const unpaid = () => orders.get().find((o) => o.status === 100)!.orderSn
-let stack: TestStack | undefined
-let sent: SentRequest[]
 let channel: ReturnType<typeof vi.fn>
 
 function channels(ok: boolean) {
@@ -28,24 +25,20 @@ function channels(ok: boolean) {
   setPaymentChannels({ requestPayment: channel, getProviders: async () => ['alipay', 'wxpay'] } as unknown as PaymentChannels)
 }
 
-beforeEach(() => {
-  signInDemoUser()
-  sent = recordRequests()
-  channels(true)
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  setPaymentChannels(undefined)
-  stack?.unmount()
-  stack = undefined
+const t = usePageTest({
+  before: () => {
+    channels(true)
+  },
+  after: () => {
+    setPaymentChannels(undefined)
+  },
 })
 
 async function openCashier(value: string, extra = ''): Promise<HTMLElement> {
-  stack = await openPage([[orderPaths.cashier, Cashier]], `${orderPaths.cashier}?${extra}value=${encodeURIComponent(value)}`, [mallPaths.payResult])
-  return shownPage(stack)
+  t.stack = await openPage([[orderPaths.cashier, Cashier]], `${orderPaths.cashier}?${extra}value=${encodeURIComponent(value)}`, [mallPaths.payResult])
+  return shownPage(t.stack)
 }
-const payRequests = () => sent.filter((r) => r.path === '/entserv/orders/_pay')
+const payRequests = () => t.sent.filter((r) => r.path === '/entserv/orders/_pay')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const payButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('[data-test="pay"]')!
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -78,10 +71,10 @@ describe('cashier', () => {
     expect(channel).toHaveBeenCalledTimes(1)
     expect(channel.mock.calls[0][0]).toBe(provider)
     expect(toasts()).toContain('支付成功')
-    expect(topPath(stack!)).toContain(orderPaths.cashier)
+    expect(topPath(t.stack!)).toContain(orderPaths.cashier)
     await wait(1100)
     await settle(2)
-    expect(topPath(stack!)).toBe(`${mallPaths.payResult}?type=1&sourceId=2&orderNo=${unpaid()}`)
+    expect(topPath(t.stack!)).toBe(`${mallPaths.payResult}?type=1&sourceId=2&orderNo=${unpaid()}`)
   })
 
   it('a failed or cancelled payment leads to the pay result of a failure after 1000 ms', async () => {
@@ -91,7 +84,7 @@ describe('cashier', () => {
     await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
     await wait(1100)
     await settle(2)
-    expect(topPath(stack!)).toBe(`${mallPaths.payResult}?type=2&sourceId=4&orderNo=${unpaid()}`)
+    expect(topPath(t.stack!)).toBe(`${mallPaths.payResult}?type=2&sourceId=4&orderNo=${unpaid()}`)
   })
 
   it.each([
@@ -105,7 +98,7 @@ describe('cashier', () => {
     await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
     expect(channel).not.toHaveBeenCalled()
     await wait(1100)
-    expect(topPath(stack!)).toContain(orderPaths.cashier)
+    expect(topPath(t.stack!)).toContain(orderPaths.cashier)
     payButton(root).click()
     await vi.waitFor(() => expect(channel).toHaveBeenCalledTimes(1))
     expect(payRequests()).toHaveLength(2)
@@ -124,9 +117,9 @@ describe('cashier', () => {
     const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
     payButton(root).click()
     await vi.waitFor(() => expect(toasts()).toContain('支付成功'))
-    await stack!.runtime.navigateBack()
+    await t.stack!.runtime.navigateBack()
     await wait(1100)
     await settle(2)
-    expect(topPath(stack!)).toBe('/tabbar/home/index')
+    expect(topPath(t.stack!)).toBe('/tabbar/home/index')
   })
 })

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server, injectFault } from '@mock/node'
-import type { TestStack } from '@/platform/router/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { injectFault } from '@mock/node'
 import { showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { corePaths, orderPaths } from '@/core/routePaths'
-import { opened, openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { usePageTest, opened, openPage, settle, shownPage, topPath } from '../testing'
 import DynamicProcess from './DynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -15,30 +14,22 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
-let stack: TestStack | undefined
-let sent: SentRequest[]
-beforeEach(() => {
-  signInDemoUser()
-  sent = recordRequests()
-  vi.clearAllMocks()
-  let asked = 0
-  vi.mocked(showModal).mockImplementation(async () => (++asked > 3 ? { confirm: false, cancel: true } : { confirm: true, cancel: false }))
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  stack?.unmount()
-  stack = undefined
+const t = usePageTest({
+  before: () => {
+    let asked = 0
+    vi.mocked(showModal).mockImplementation(async () => (++asked > 3 ? { confirm: false, cancel: true } : { confirm: true, cancel: false }))
+  },
 })
 
 const FORM = (fields: unknown[], refs: unknown[] = []) => ({ code: 0, msg: '', data: { fields, nodeInfo: { procName: '填写资料', refs }, orderSn: 'SN-9' } })
 const text = (over: Record<string, unknown> = {}) => ({ fieldId: 1, fieldValtype: 0, fieldNametext: '名称', isNull: false, fieldValtips: { txt: '' }, ordprocId: 88, ...over })
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const submits = () => sent.filter((r) => r.path.startsWith('/entserv/process/fields/'))
+const submits = () => t.sent.filter((r) => r.path.startsWith('/entserv/process/fields/'))
 
 async function openForm(query: string, below: string = orderPaths.orderList): Promise<HTMLElement> {
-  stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], below, [orderPaths.orderList, orderPaths.orderDetail, corePaths.messageTab, orderPaths.editProfile])
-  await opened(() => stack!.runtime.navigateTo(`${orderPaths.dynamicProcess}${query}`))
-  return shownPage(stack)
+  t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], below, [orderPaths.orderList, orderPaths.orderDetail, corePaths.messageTab, orderPaths.editProfile])
+  await opened(() => t.stack!.runtime.navigateTo(`${orderPaths.dynamicProcess}${query}`))
+  return shownPage(t.stack)
 }
 const click = async (root: HTMLElement, test: string) => {
   root.querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
@@ -49,8 +40,8 @@ describe('process form', () => {
   it.each(['', '?id=abc', '?id=0'])('"%s" gets the data-error dialog, asks nothing, and leaves to the order detail', async (q) => {
     await openForm(q)
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '数据错误,请返回重试!', showCancel: false, confirmText: '返回' })
-    expect(sent.some((r) => r.path.startsWith('/entserv/process/processInfo'))).toBe(false)
-    expect(topPath(stack!)).toBe(`${orderPaths.orderDetail}?id=0`)
+    expect(t.sent.some((r) => r.path.startsWith('/entserv/process/processInfo'))).toBe(false)
+    expect(topPath(t.stack!)).toBe(`${orderPaths.orderDetail}?id=0`)
   })
 
   it('a step answered with null is an empty form that submits an empty list under its id', async () => {
@@ -95,11 +86,11 @@ describe('process form', () => {
     ])
     expect(toasts()).toContain('提交成功')
     expect(refresh).toHaveBeenCalled()
-    expect(topPath(stack!)).toBe(`${orderPaths.orderDetail}?id=SN-9`)
+    expect(topPath(t.stack!)).toBe(`${orderPaths.orderDetail}?id=SN-9`)
     bus.off('refreshPage', refresh)
   })
 
-  it('a refused submit shows its text and may be sent again', async () => {
+  it('a refused submit shows its text and may be t.sent again', async () => {
     injectFault({ path: '/entserv/process/processInfo/', body: FORM([text({ fieldValue: 'x' })]), times: 1 })
     injectFault({ path: '/entserv/process/fields/', code: 1, msg: '资料有误', times: 1 })
     const root = await openForm('?id=55')
@@ -118,22 +109,22 @@ describe('process form', () => {
     const refresh = vi.fn()
     bus.on('refreshPage', refresh)
     const isTab = below === corePaths.messageTab
-    stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], isTab ? orderPaths.orderList : below, [orderPaths.orderList, orderPaths.orderDetail, orderPaths.editProfile])
+    t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], isTab ? orderPaths.orderList : below, [orderPaths.orderList, orderPaths.orderDetail, orderPaths.editProfile])
     if (isTab) {
-      stack.unmount()
+      t.stack.unmount()
       const { mountStack, route } = await import('@/platform/router/testing')
       const { blankPage } = await import('../testing')
-      stack = mountStack([route(corePaths.messageTab, blankPage('msg'), { meta: { isTabBar: true } }), route(orderPaths.dynamicProcess, DynamicProcess), route(orderPaths.orderDetail, blankPage('d'))])
-      await stack.runtime.switchTab(corePaths.messageTab)
+      t.stack = mountStack([route(corePaths.messageTab, blankPage('msg'), { meta: { isTabBar: true } }), route(orderPaths.dynamicProcess, DynamicProcess), route(orderPaths.orderDetail, blankPage('d'))])
+      await t.stack.runtime.switchTab(corePaths.messageTab)
       injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
     }
-    await opened(() => stack!.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`))
-    await stack.runtime.backPress()
+    await opened(() => t.stack!.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`))
+    await t.stack.runtime.backPress()
     await settle()
     expect(refresh).toHaveBeenCalled()
-    const depth = stack.runtime.stack.length
-    if (how === 'back') expect(topPath(stack)).toBe(isTab ? corePaths.messageTab : below)
-    else expect(topPath(stack)).toBe(`${orderPaths.orderDetail}?id=SN-9`)
+    const depth = t.stack.runtime.stack.length
+    if (how === 'back') expect(topPath(t.stack)).toBe(isTab ? corePaths.messageTab : below)
+    else expect(topPath(t.stack)).toBe(`${orderPaths.orderDetail}?id=SN-9`)
     expect(depth).toBeGreaterThan(0)
     bus.off('refreshPage', refresh)
   })
@@ -143,14 +134,14 @@ describe('process form', () => {
     injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
     await openForm('?id=55')
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '数据获取失败,请重试!', cancelText: '返回', confirmText: '重试' })
-    expect(sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(2)
+    expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(2)
   })
 
   it('the order cell shows for a to-do only', async () => {
     injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 2 })
     let root = await openForm('?id=55&from=wait')
     expect(root.querySelector('[data-test="order-cell"]')!.textContent).toContain('订单 SN-9')
-    stack!.unmount()
+    t.stack!.unmount()
     root = await openForm('?id=55')
     expect(root.querySelector('[data-test="order-cell"]')).toBeNull()
   })
@@ -158,11 +149,11 @@ describe('process form', () => {
   it('reloads on updateData with the step name as title', async () => {
     injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
     await openForm('?id=55')
-    const before = sent.filter((r) => r.path.startsWith('/entserv/process/processInfo')).length
+    const before = t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo')).length
     injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
     bus.emit('updateData', undefined)
     await settle()
-    expect(sent.filter((r) => r.path.startsWith('/entserv/process/processInfo')).length).toBe(before + 1)
-    expect(stack!.runtime.top()!.window.navigationBarTitleText).toBe('填写资料')
+    expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo')).length).toBe(before + 1)
+    expect(t.stack!.runtime.top()!.window.navigationBarTitleText).toBe('填写资料')
   })
 })

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server, injectFault, resetDemoState } from '@mock/node'
+import { describe, expect, it, vi } from 'vitest'
+import { injectFault, resetDemoState } from '@mock/node'
 import { orders } from '@mock/fixtures/orders'
-import type { TestStack } from '@/platform/router/testing'
 import { showModal, showToast, hideLoading } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { bus } from '@/core/helpers/events'
 import { corePaths, mallPaths, orderPaths } from '@/core/routePaths'
-import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { usePageTest, openPage, settle, shownPage, signInDemoUser, topPath } from '../testing'
 import OrderDetail from './OrderDetail.vue'
 import OrderList from './OrderList.vue'
 
@@ -18,32 +17,21 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
-let stack: TestStack | undefined
-let sent: SentRequest[]
-beforeEach(() => {
-  signInDemoUser()
-  sent = recordRequests()
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  stack?.unmount()
-  stack = undefined
-})
+const t = usePageTest()
 
 const byStatus = (status: number) => orders.get().find((o) => o.status === status)!
-const stepLoads = () => sent.filter((r) => r.path.startsWith('/entserv/process/step/'))
+const stepLoads = () => t.sent.filter((r) => r.path.startsWith('/entserv/process/step/'))
 async function openDetail(sn: string, below = true): Promise<HTMLElement> {
   const others = [orderPaths.cashier, mallPaths.fillInTheOrder, orderPaths.orderMore, corePaths.chat, orderPaths.dynamicProcess, orderPaths.viewDynamicProcess]
   const path = `${orderPaths.orderDetail}?id=${encodeURIComponent(sn)}`
-  if (below) stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], path, others)
+  if (below) t.stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], path, others)
   else {
-    stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], orderPaths.orderList, others)
-    await stack.runtime.redirectTo(path)
-    await stack.runtime.reLaunch(path)
+    t.stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], orderPaths.orderList, others)
+    await t.stack.runtime.redirectTo(path)
+    await t.stack.runtime.reLaunch(path)
     await settle()
   }
-  return shownPage(stack)
+  return shownPage(t.stack)
 }
 const buttons = (root: HTMLElement) => Array.from(root.querySelectorAll('[data-test="actions"] button')).map((b) => b.textContent!.trim())
 
@@ -64,7 +52,7 @@ describe('order detail', () => {
   it('a 300 order signs off only without work in its 300 stage', async () => {
     const [busy, free] = orders.get().filter((o) => o.status === 300)
     expect(buttons(await openDetail(busy.orderSn))).toEqual([])
-    stack!.unmount()
+    t.stack!.unmount()
     expect(buttons(await openDetail(free.orderSn))).toEqual(['确认签收'])
   })
 
@@ -76,7 +64,7 @@ describe('order detail', () => {
     expect(root.querySelector('[data-test="pay-method"]')!.textContent).toContain(rejected.payType === 2 ? '支付宝' : '微信')
     expect(root.querySelector('[data-test="address"]')!.textContent).toContain('王小岚')
     const unpaid = byStatus(100)
-    stack!.unmount()
+    t.stack!.unmount()
     const r2 = await openDetail(unpaid.orderSn)
     expect(r2.querySelector('[data-test="pay-method"]')).toBeNull()
   })
@@ -87,11 +75,11 @@ describe('order detail', () => {
     bus.emit('refreshPage')
     await settle()
     expect(stepLoads()).toHaveLength(2)
-    await stack!.runtime.navigateTo(orderPaths.cashier)
-    await stack!.runtime.navigateBack()
+    await t.stack!.runtime.navigateTo(orderPaths.cashier)
+    await t.stack!.runtime.navigateBack()
     await settle()
     expect(stepLoads()).toHaveLength(3)
-    await stack!.runtime.navigateBack()
+    await t.stack!.runtime.navigateBack()
     await settle()
     bus.emit('refreshPage')
     await settle()
@@ -125,14 +113,14 @@ describe('order detail', () => {
     await settle()
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain(toast)
     expect(refreshData).toHaveBeenCalledTimes(1)
-    expect(topPath(stack!)).toBe(corePaths.homeTab)
-    stack!.unmount()
+    expect(topPath(t.stack!)).toBe(corePaths.homeTab)
+    t.stack!.unmount()
     resetDemoState()
     signInDemoUser()
     root = await openDetail(target.orderSn, false)
     root.querySelector<HTMLElement>(`[data-test="${button}"]`)!.click()
     await settle()
-    expect(topPath(stack!)).toBe(orderPaths.orderList)
+    expect(topPath(t.stack!)).toBe(orderPaths.orderList)
     bus.off('refreshData', refreshData)
   })
 
@@ -142,7 +130,7 @@ describe('order detail', () => {
     root.querySelector<HTMLElement>('[data-test="cancel"]')!.click()
     await settle()
     expect(vi.mocked(showToast)).not.toHaveBeenCalled()
-    expect(topPath(stack!)).toContain(orderPaths.orderDetail)
+    expect(topPath(t.stack!)).toContain(orderPaths.orderDetail)
   })
 
   it('"去支付" opens the cashier with the order number and the order', async () => {
@@ -150,7 +138,7 @@ describe('order detail', () => {
     const root = await openDetail(o.orderSn)
     root.querySelector<HTMLElement>('[data-test="pay"]')!.click()
     await settle()
-    const top = stack!.runtime.stack.at(-1)!
+    const top = t.stack!.runtime.stack.at(-1)!
     expect(top.route).toBe(orderPaths.cashier.slice(1))
     expect(top.options.id).toBe(o.orderSn)
     expect(JSON.parse(top.options.value!)).toEqual({ orderSn: o.orderSn, payAmount: o.payAmount })
@@ -161,7 +149,7 @@ describe('order detail', () => {
     const root = await openDetail(o.orderSn)
     Array.from(root.querySelectorAll<HTMLElement>('[data-test="task-tabs"] [role="tab"]'))[2].click()
     await settle()
-    const top = stack!.runtime.stack.at(-1)!
+    const top = t.stack!.runtime.stack.at(-1)!
     expect(top.route).toBe(orderPaths.orderMore.slice(1))
     expect(top.options).toEqual({
       type: '2',
@@ -171,7 +159,7 @@ describe('order detail', () => {
       cTime: o.createTime,
       count: '3',
     })
-    expect(stack!.runtime.stack.some((p) => p.route === orderPaths.orderDetail.slice(1))).toBe(false)
+    expect(t.stack!.runtime.stack.some((p) => p.route === orderPaths.orderDetail.slice(1))).toBe(false)
   })
 
   it('the merchant chat: a stored id opens at once; an unknown one is asked once; none opens nothing', async () => {
@@ -180,18 +168,18 @@ describe('order detail', () => {
     let root = await openDetail(withChat.orderSn)
     root.querySelector<HTMLElement>('[data-test="chat"]')!.click()
     await settle()
-    expect(sent.some((r) => r.path === '/pnr/p/chat/getImOpenIdByPartnerId')).toBe(false)
-    expect(stack!.runtime.stack.at(-1)!.route).toBe(corePaths.chat.slice(1))
-    expect(stack!.runtime.stack.at(-1)!.options.user_id).toBe('pnr-im-7')
-    stack!.unmount()
+    expect(t.sent.some((r) => r.path === '/pnr/p/chat/getImOpenIdByPartnerId')).toBe(false)
+    expect(t.stack!.runtime.stack.at(-1)!.route).toBe(corePaths.chat.slice(1))
+    expect(t.stack!.runtime.stack.at(-1)!.options.user_id).toBe('pnr-im-7')
+    t.stack!.unmount()
 
     const noChat = orders.get().find((o) => o.partnerId === 9)!
     root = await openDetail(noChat.orderSn)
     root.querySelector<HTMLElement>('[data-test="chat"]')!.click()
     await settle()
-    expect(sent.filter((r) => r.path === '/pnr/p/chat/getImOpenIdByPartnerId')).toHaveLength(1)
+    expect(t.sent.filter((r) => r.path === '/pnr/p/chat/getImOpenIdByPartnerId')).toHaveLength(1)
     expect(storage.get('IM_accId_9')).toBeUndefined()
-    expect(topPath(stack!)).toContain(orderPaths.orderDetail)
+    expect(topPath(t.stack!)).toContain(orderPaths.orderDetail)
     expect(vi.mocked(hideLoading)).toHaveBeenCalled()
   })
 })

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server, injectFault } from '@mock/node'
+import { describe, expect, it, vi } from 'vitest'
+import { injectFault } from '@mock/node'
 import { orders } from '@mock/fixtures/orders'
-import type { TestStack } from '@/platform/router/testing'
 import { showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { mallPaths, orderPaths } from '@/core/routePaths'
-import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { usePageTest, openPage, settle, shownPage, topPath } from '../testing'
 import { readCashierValue } from '../composables/cashierValue'
 import OrderList from './OrderList.vue'
 
@@ -17,25 +16,14 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
-let stack: TestStack | undefined
-let sent: SentRequest[]
-beforeEach(() => {
-  signInDemoUser()
-  sent = recordRequests()
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  stack?.unmount()
-  stack = undefined
-})
+const t = usePageTest()
 
-const listQueries = () => sent.filter((r) => r.path === '/entserv/orders/myOrders').map((r) => r.query)
+const listQueries = () => t.sent.filter((r) => r.path === '/entserv/orders/myOrders').map((r) => r.query)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 async function openList(query: string): Promise<HTMLElement> {
-  stack = await openPage([[orderPaths.orderList, OrderList]], `${orderPaths.orderList}${query}`, [orderPaths.cashier, mallPaths.fillInTheOrder])
+  t.stack = await openPage([[orderPaths.orderList, OrderList]], `${orderPaths.orderList}${query}`, [orderPaths.cashier, mallPaths.fillInTheOrder])
   await settle()
-  return shownPage(stack)
+  return shownPage(t.stack)
 }
 const rows = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>('[data-test="order-row"]'))
 const tabs = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>('.van-tab'))
@@ -140,7 +128,7 @@ describe('row actions and paying', () => {
     const before = listQueries().length
     rows(root).find((r) => r.querySelector(`[data-test="${button}"]`))!.querySelector<HTMLElement>(`[data-test="${button}"]`)!.click()
     await settle()
-    expect(sent.some((r) => r.path.startsWith(path) && r.method !== 'GET')).toBe(true)
+    expect(t.sent.some((r) => r.path.startsWith(path) && r.method !== 'GET')).toBe(true)
     expect(toasts()).toContain(toast)
     expect(listQueries().slice(before)).toEqual([expect.objectContaining({ pageNum: '1' })])
   })
@@ -159,7 +147,7 @@ describe('row actions and paying', () => {
     const root = await openList('?key=1')
     root.querySelector<HTMLElement>('[data-test="cancel"]')!.click()
     await settle()
-    expect(sent.some((r) => r.path === '/entserv/orders/cancel')).toBe(false)
+    expect(t.sent.some((r) => r.path === '/entserv/orders/cancel')).toBe(false)
   })
 
   it('pays the chosen order through the cashier; a tab change asks for a choice again', async () => {
@@ -172,11 +160,11 @@ describe('row actions and paying', () => {
     await settle(2)
     payBar().click()
     await settle()
-    expect(topPath(stack!)).toMatch(/^\/pagesB\/pages\/Pay\/index\?value=/)
-    const value = stack!.runtime.stack.at(-1)!.options.value
+    expect(topPath(t.stack!)).toMatch(/^\/pagesB\/pages\/Pay\/index\?value=/)
+    const value = t.stack!.runtime.stack.at(-1)!.options.value
     const picked = orders.get().find((o) => o.orderSn === row.dataset.sn)!
     expect(readCashierValue(value)).toEqual({ orderSn: picked.orderSn, payAmount: picked.payAmount })
-    await stack!.runtime.navigateBack()
+    await t.stack!.runtime.navigateBack()
     await settle()
     tabs(root)[0].click()
     await settle()
@@ -198,7 +186,7 @@ describe('row actions and paying', () => {
     bus.emit('refreshData')
     await settle()
     expect(listQueries()).toHaveLength(2)
-    await stack!.runtime.navigateBack()
+    await t.stack!.runtime.navigateBack()
     await settle()
     bus.emit('refreshData')
     await settle()

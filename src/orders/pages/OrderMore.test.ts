@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server, injectFault } from '@mock/node'
+import { describe, expect, it, vi } from 'vitest'
+import { injectFault } from '@mock/node'
 import { orders } from '@mock/fixtures/orders'
-import type { TestStack } from '@/platform/router/testing'
 import { buildUrl } from '@/platform/router'
 import { showModal } from '@/platform/feedback'
 import { orderPaths } from '@/core/routePaths'
-import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { usePageTest, openPage, settle, shownPage, topPath } from '../testing'
 import OrderMore from './OrderMore.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -16,26 +15,15 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
-let stack: TestStack | undefined
-let sent: SentRequest[]
-beforeEach(() => {
-  signInDemoUser()
-  sent = recordRequests()
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  stack?.unmount()
-  stack = undefined
-})
+const t = usePageTest()
 
 const withTasks = () => orders.get().find((o) => o.isServtasks)!
 const without = () => orders.get().find((o) => !o.isServtasks && o.status === 900)!
-const taskLoads = () => sent.filter((r) => r.path.startsWith('/entserv/process/getOrderTasksInfo/'))
+const taskLoads = () => t.sent.filter((r) => r.path.startsWith('/entserv/process/getOrderTasksInfo/'))
 async function openMore(o: { id: number; orderSn: string; status: number; createTime: string }, type: string, count: number): Promise<HTMLElement> {
   const url = buildUrl(orderPaths.orderMore, { type, orderStatus: String(o.status), orderId: String(o.id), orderNo: o.orderSn, cTime: o.createTime, count: String(count) })
-  stack = await openPage([[orderPaths.orderMore, OrderMore]], url, [orderPaths.orderDetail])
-  return shownPage(stack)
+  t.stack = await openPage([[orderPaths.orderMore, OrderMore]], url, [orderPaths.orderDetail])
+  return shownPage(t.stack)
 }
 
 describe('order service tasks', () => {
@@ -56,7 +44,7 @@ describe('order service tasks', () => {
     expect(Object.fromEntries(new URLSearchParams(taskLoads()[0].body))).toEqual({ current: '1', size: '50', orderId: String(o.id), taskStatus: '0' })
     expect(root.querySelectorAll('[data-test="task"]')).toHaveLength(1)
     expect(root.querySelector('[data-test="tasks-end"]')!.textContent).toBe('没有更多了')
-    stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
+    t.stack!.runtime.call(t.stack!.runtime.top()!, 'reachBottom')
     await settle()
     expect(taskLoads()).toHaveLength(1)
   })
@@ -92,19 +80,19 @@ describe('order service tasks', () => {
     expect(taskLoads().map((r) => new URLSearchParams(r.body).get('current'))).toEqual(['1', '1'])
     expect(root.querySelectorAll('[data-test="task"]')).toHaveLength(1)
 
-    stack!.unmount()
+    t.stack!.unmount()
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     injectFault({ path: '/entserv/process/getOrderTasksInfo/', code: 1, times: 1 })
     await openMore(o, '2', 3)
-    expect(topPath(stack!)).toBe(`${orderPaths.orderDetail}?id=${o.orderSn}`)
+    expect(topPath(t.stack!)).toBe(`${orderPaths.orderDetail}?id=${o.orderSn}`)
   })
 
   it('the back action and the first tab lead to the order detail in its place', async () => {
     const o = withTasks()
     await openMore(o, '1', 3)
-    await stack!.runtime.backPress()
+    await t.stack!.runtime.backPress()
     await settle()
-    expect(topPath(stack!)).toBe(`${orderPaths.orderDetail}?id=${o.orderSn}`)
-    expect(stack!.runtime.stack.some((p) => p.route === orderPaths.orderMore.slice(1))).toBe(false)
+    expect(topPath(t.stack!)).toBe(`${orderPaths.orderDetail}?id=${o.orderSn}`)
+    expect(t.stack!.runtime.stack.some((p) => p.route === orderPaths.orderMore.slice(1))).toBe(false)
   })
 })

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server, injectFault } from '@mock/node'
-import type { TestStack } from '@/platform/router/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { injectFault } from '@mock/node'
 import { showModal } from '@/platform/feedback'
 import { orderPaths } from '@/core/routePaths'
-import { opened, openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { usePageTest, opened, openPage, settle, shownPage, topPath } from '../testing'
 import ViewDynamicProcess from './ViewDynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -13,33 +12,22 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
 }))
 
-let stack: TestStack | undefined
-let sent: SentRequest[]
-beforeEach(() => {
-  signInDemoUser()
-  sent = recordRequests()
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  stack?.unmount()
-  stack = undefined
-})
+const t = usePageTest()
 
 const VIEW = orderPaths.viewDynamicProcess
 const FORM = (fields: unknown[], refs: unknown[] = []) => ({ code: 0, msg: '', data: { fields, nodeInfo: { procName: '上传凭证', refs }, orderSn: 'SN-7' } })
 async function openView(query: string, below: string = orderPaths.orderDetail): Promise<HTMLElement> {
-  stack = await openPage([[VIEW, ViewDynamicProcess]], below, [orderPaths.orderDetail, orderPaths.orderMore, orderPaths.orderList, orderPaths.editProfile])
-  await opened(() => stack!.runtime.navigateTo(`${VIEW}${query}`))
-  return shownPage(stack)
+  t.stack = await openPage([[VIEW, ViewDynamicProcess]], below, [orderPaths.orderDetail, orderPaths.orderMore, orderPaths.orderList, orderPaths.editProfile])
+  await opened(() => t.stack!.runtime.navigateTo(`${VIEW}${query}`))
+  return shownPage(t.stack)
 }
 
 describe('read-only process view', () => {
   it('a bad id gets its dialog and asks nothing', async () => {
     await openView('?id=x', orderPaths.orderList)
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '流程编号错误,请返回重试!', confirmText: '返回' })
-    expect(sent.some((r) => r.path.startsWith('/entserv/process/processInfo'))).toBe(false)
-    expect(topPath(stack!)).toBe(`${orderPaths.orderDetail}?id=0`)
+    expect(t.sent.some((r) => r.path.startsWith('/entserv/process/processInfo'))).toBe(false)
+    expect(topPath(t.stack!)).toBe(`${orderPaths.orderDetail}?id=0`)
   })
 
   it.each([
@@ -49,9 +37,9 @@ describe('read-only process view', () => {
   ])('leaving with %s below shows %s', async (below, after) => {
     injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
     await openView('?id=5', below)
-    await stack!.runtime.backPress()
+    await t.stack!.runtime.backPress()
     await settle()
-    expect(topPath(stack!)).toBe(after)
+    expect(topPath(t.stack!)).toBe(after)
   })
 
   it('shows every kind disabled, without marks or pickers; a choice without value shows none', async () => {
@@ -63,7 +51,7 @@ describe('read-only process view', () => {
     ]
     injectFault({ path: '/entserv/process/processInfo/', body: FORM(fields, [{ propgrpId: 1, groupName: '企业基本信息', isPerfect: false, properties: [] }]), times: 1 })
     const root = await openView('?id=5')
-    expect(stack!.runtime.top()!.window.navigationBarTitleText).toBe('上传凭证')
+    expect(t.stack!.runtime.top()!.window.navigationBarTitleText).toBe('上传凭证')
     expect(root.querySelector<HTMLInputElement>('[data-test="text"]')!.disabled).toBe(true)
     expect(root.querySelector('[data-test="required-mark"]')).toBeNull()
     expect(root.querySelector('.van-radio--disabled .van-radio__icon--checked')).toBeNull()
