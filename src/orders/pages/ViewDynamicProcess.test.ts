@@ -66,6 +66,7 @@ describe('read-only process view', () => {
     injectFault({ path: '/entserv/process/processInfo/', body: { code: 0, msg: '', data: null }, times: 1 })
     const root = await openView('?id=5')
     expect(root.querySelector('[data-test="field"]')).toBeNull()
+    expect(root.querySelector('[data-test="view-empty"]')!.textContent).toContain('暂无办理资料')
     expect(vi.mocked(showModal)).not.toHaveBeenCalled()
   })
 })
