@@ -74,7 +74,7 @@ export async function previewImage(o: { urls: string[]; current?: string | numbe
   const urls = o.urls.filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const start = typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(o.current ?? ''))
-  const { showImagePreview } = await import('vant')
+  const { showImagePreview } = await import('vant/es/image-preview')
   await import('vant/es/image-preview/style')
   showImagePreview({ images: urls, startPosition: start, teleport: document.getElementById('app') ? '#app' : 'body' })
 }

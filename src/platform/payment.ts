@@ -76,7 +76,7 @@ const sheetStyle = {
 }
 
 async function askInSheet(provider: PaymentProvider, amount: string | undefined): Promise<boolean> {
-  const [{ Popup, Button }, { presentSheet }] = await Promise.all([import('vant'), import('./sheet')])
+  const [{ Popup }, { Button }, { presentSheet }] = await Promise.all([import('vant/es/popup'), import('vant/es/button'), import('./sheet')])
   await Promise.all([import('vant/es/popup/style'), import('vant/es/button/style')])
   const picked = await presentSheet((show, finish) =>
     h(

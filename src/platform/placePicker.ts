@@ -22,7 +22,12 @@ export const STAND_IN_PLACE_NOTE = '浏览器演示：以选择省市区代替�
 
 /** Resolves with the chosen place, or no value when the user cancelled. */
 export async function chooseLocation(o: PlacePickOptions = {}): Promise<PickedPlace | undefined> {
-  const [{ Popup, Area }, { areaList }, { presentSheet }] = await Promise.all([import('vant'), import('@vant/area-data'), import('./sheet')])
+  const [{ Popup }, { Area }, { areaList }, { presentSheet }] = await Promise.all([
+    import('vant/es/popup'),
+    import('vant/es/area'),
+    import('@vant/area-data'),
+    import('./sheet'),
+  ])
   await Promise.all([import('vant/es/popup/style'), import('vant/es/area/style'), import('vant/es/picker/style')])
   let chosen = ''
   const picked = await presentSheet((show, finish) =>

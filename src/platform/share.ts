@@ -1,6 +1,7 @@
 // The share sheet and the system share. In the browser the sheet is the UI
 // kit's share sheet; the system share is the Web Share API where the browser
 // has it, else the link is copied to the clipboard.
+import { h } from 'vue'
 import { setClipboardData } from './clipboard'
 import { showToast } from './feedback'
 
@@ -39,7 +40,8 @@ export const LINK_COPIED_TEXT = '链接已复制，可粘贴分享给好友'
 
 /** Opens the sheet; resolves with the index of the entry picked, -1 when cancelled. */
 export async function showShareSheet(o: ShareSheetOptions): Promise<number> {
-  const [{ h }, { ShareSheet }, { presentSheet }] = await Promise.all([import('vue'), import('vant'), import('./sheet')])
+  // The sheet's own module of the UI kit: the kit's index would keep every component reachable.
+  const [{ ShareSheet }, { presentSheet }] = await Promise.all([import('vant/es/share-sheet'), import('./sheet')])
   await import('vant/es/share-sheet/style')
   return presentSheet((show, finish) =>
     h(ShareSheet, {

@@ -1,5 +1,7 @@
 import { h } from 'vue'
-import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast, ActionSheet } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
+import { closeDialog, showDialog } from 'vant/es/dialog'
+import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
