@@ -133,10 +133,12 @@ describe('hide time and chat token', () => {
   it.each([
     ['exactly 59 minutes', 59 * 60000, true],
     ['58 minutes 59 seconds', 59 * 60000 - 1000, false],
-  ])('hidden for %s refreshes the chat token: %s', (_n, ago, refreshes) => {
+  ])('hidden for %s refreshes the chat token: %s', async (_n, ago, refreshes) => {
     signIn()
     storage.set(IM_TOKEN_TIME_KEY, Date.now() - ago)
     checkIMToken()
+    // The chat helpers load with their first use.
+    await new Promise((r) => setTimeout(r, 20))
     expect(vi.mocked(refreshIMToken).mock.calls.length).toBe(refreshes ? 1 : 0)
   })
 

@@ -7,9 +7,8 @@ import { getCurrentPages, hasRuntime, hideTabBar, navigateTo, buildUrl } from '@
 import { commit, dispatch } from './stores'
 import { corePaths } from './routePaths'
 import { getToken } from './http/token'
-import { isInvalidTokenError } from './http/client'
-import { unreadCount } from '@/api/msg'
-import { refreshIMToken } from './helpers/im'
+import { isInvalidTokenError } from './http/errors'
+import { replyOk } from './http/types'
 import { bus } from './helpers/events'
 
 export const SCREEN_HEIGHT_KEY = 'screenHeight'
@@ -65,7 +64,7 @@ export function checkIMToken(): void {
   const hiddenAt = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
   if (!Number.isFinite(hiddenAt)) return
   const minutes = (Date.now() - hiddenAt) / 60000
-  if (minutes >= IM_TOKEN_REFRESH_MINUTES) void refreshIMToken()
+  if (minutes >= IM_TOKEN_REFRESH_MINUTES) void import('./helpers/im').then((im) => im.refreshIMToken())
 }
 
 /** One poll of the unread notice count. */
@@ -81,12 +80,14 @@ export async function getSysNoticeCount(): Promise<void> {
   }
   let reply
   try {
+    // The notice call (and the HTTP client) load with the first poll that has a token.
+    const { unreadCount } = await import('@/api/msg')
     reply = await unreadCount()
   } catch {
     // Refused for want of a token: the client has ended the login.
     return
   }
-  if (!reply || String(reply.code) !== '0') return
+  if (!replyOk(reply)) return
   const count = Number(reply.data)
   if (!Number.isFinite(count) || count < 0) return
   void dispatch('app/setSystemUnreadCount', count)

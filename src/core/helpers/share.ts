@@ -1,6 +1,5 @@
 // The share sheet behind `$appShare` (two WeChat targets) and the
 // mini-program cards that pages share to a WeChat chat.
-import type { App } from 'vue'
 import { shareWithSystem, showShareSheet, type ShareResult } from '@/platform/share'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { pagePicture } from './pagePicture'
@@ -52,11 +51,6 @@ export const appShare = {
   },
 }
 
-/** Gives every component `$appShare`. */
-export function installShare(app: App): void {
-  app.config.globalProperties.$appShare = appShare
-}
-export const Share = { install: installShare }
 
 /** A mini-program card for a WeChat chat: the title, the picture and the page of the mini program. */
 export interface MiniProgramCard {

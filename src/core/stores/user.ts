@@ -1,11 +1,14 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
-import * as authApi from '@/api/auth'
+import type { PasswordLoginBody } from '@/api/auth'
 import { replyOk, replyOkExact } from '@/core/http/types'
 import { getToken, removeRefToken, removeToken, setRefToken, setToken } from '@/core/http/token'
 import type { SignedInUser } from './types'
 
 export const USER_INFO_KEY = 'userInfo'
+
+// The token calls (and the HTTP client behind them) load with the first login, refresh or logout.
+const authApi = () => import('@/api/auth')
 
 interface UserState {
   userInfo: SignedInUser
@@ -28,9 +31,9 @@ export const useUserStore = defineStore('user', {
     },
 
     /** The password login. Resolves with `data` on success, the reply otherwise, nothing after an error. */
-    async userLogin(body: authApi.PasswordLoginBody) {
+    async userLogin(body: PasswordLoginBody) {
       try {
-        const reply = await authApi.userLogin(body)
+        const reply = await (await authApi()).userLogin(body)
         if (replyOkExact(reply)) {
           const data = reply.data
           const record = { ...data.userInfo, username: data.username }
@@ -50,7 +53,7 @@ export const useUserStore = defineStore('user', {
       body: { refresh_token: string },
       opts: { isCurrent?: () => boolean } = {},
     ): Promise<string | undefined> {
-      const reply = await authApi.refreshToken(body)
+      const reply = await (await authApi()).refreshToken(body)
       // A refresh dropped while it ran (the login ended meanwhile) stores nothing.
       if (opts.isCurrent && !opts.isCurrent()) return undefined
       if (replyOkExact(reply)) {
@@ -71,7 +74,7 @@ export const useUserStore = defineStore('user', {
 
     /** Resolves true when the server ended the login, else its `msg` (nothing without a reply). */
     async logout(): Promise<true | string | undefined> {
-      const reply = await authApi.logout()
+      const reply = await (await authApi()).logout()
       if (replyOk(reply)) {
         removeToken()
         removeRefToken()
