@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountStack } from '@/platform/router/testing'
-import { buildRouteRecords, extraRouteDefs, routeDefs, TAB_ROUTES, ENTRY_PAGE, pageModuleFor, pageModules, windowDefaults, tabBarConfig } from './routes'
+import { buildRouteRecords, extraRouteDefs, routeDefs, TAB_ROUTES, ENTRY_PAGE, pageModuleFor, windowDefaults, tabBarConfig } from './routes'
+import { pageModules } from './pageModules'
 import { UNBUILT_PAGES } from './unbuiltPages'
 import * as routePaths from './routePaths'
 

@@ -208,12 +208,13 @@ export const extraRouteDefs: RouteDef[] = [
   { path: homePaths.selectRegion, title: '选择地区', file: 'tabbar/pages/lookAround/SelectRegion' },
 ]
 
-// Every page module of the app; a route whose module is listed as not written yet shows the placeholder.
-export const pageModules = import.meta.glob<{ default: Component }>([
-  '/src/*/pages/**/*.vue',
-  '/src/platform/chat/pages/*.vue',
-  '!/src/core/pages/start/StartPage.vue',
-])
+// The page modules. Those of the first screen (the home tab; the start page
+// travels with the entry) are known to the entry, so the home tab is fetched at
+// once with what it imports; the loaders of every other page sit in a chunk of
+// their own (`pageModules.ts`), fetched with the first of those pages, so the
+// first screen does not grow as pages are added.
+const firstScreenPages = import.meta.glob<{ default: Component }>('/src/tabbar/pages/home/HomeTab.vue')
+const otherPages = () => import('./pageModules')
 const placeholder = () => import('./pages/placeholder/PlaceholderPage.vue')
 // The start page is the first thing drawn; it travels with the entry instead of a second fetch.
 import StartPage from './pages/start/StartPage.vue'
@@ -222,8 +223,11 @@ const startPage = () => Promise.resolve({ default: StartPage as Component })
 export function pageModuleFor(file: string): () => Promise<{ default: Component }> {
   if (file === 'core/pages/start/StartPage') return startPage
   if (UNBUILT_PAGES.has(file)) return placeholder
+  const key = `/src/${file}.vue`
+  const first = firstScreenPages[key]
+  if (first) return first
   // A missing module outside the list is a fault the route-table test reports; the placeholder keeps the app up.
-  return pageModules[`/src/${file}.vue`] ?? placeholder
+  return () => otherPages().then(({ pageModules }) => (pageModules[key] ?? placeholder)())
 }
 
 /** The route records the page runtime runs on. */
