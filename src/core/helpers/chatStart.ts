@@ -1,20 +1,20 @@
 // The start of the chat package, once per run: by the first tab bar that finds
 // a login token. One start is in flight at a time; a bar that finds one running
 // waits for it, and a start that failed is tried again by the next bar.
-import { chat } from '@/platform/chat'
 import { commit, useAppStore } from '@/core/stores'
-import { refreshIMToken } from './im'
+import { chatPackage } from './chatPackage'
 
 let starting: Promise<void> | undefined
 
 async function attempt(): Promise<void> {
   try {
     // The package's two start-up steps, then the run's flag, then the chat-token refresh (not waited for).
+    const chat = await chatPackage()
     await chat.initialize()
     await chat.init()
     commit('app/initIM', true)
-    void Promise.resolve()
-      .then(() => refreshIMToken())
+    void import('./im')
+      .then((im) => im.refreshIMToken())
       .catch(() => undefined)
   } catch {
     // The flag stays false: the next bar that finds a token tries again.
