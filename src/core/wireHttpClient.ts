@@ -3,13 +3,16 @@
 // the first request (and by the test setup, as the app does).
 import { configureHttpClient } from './http/hooks'
 import { dispatch } from './stores'
-import { isLoginPageOnTop, toLoginPage, toNetworkError } from './helpers/navigation'
+import { isLoginPageOnTop } from './helpers/topPage'
+
+// The navigation helpers load with the first login that ends or the first request without network.
+const navigation = () => import('./helpers/navigation')
 
 export function wireHttpClient(): void {
   configureHttpClient({
     refresh: (refreshToken, isCurrent) => dispatch('user/refreshToken', { refresh_token: refreshToken }, { isCurrent }),
-    loginEnded: toLoginPage,
-    networkDown: () => void toNetworkError(),
+    loginEnded: () => navigation().then((n) => n.toLoginPage()),
+    networkDown: () => void navigation().then((n) => n.toNetworkError()),
     loginPageOnTop: isLoginPageOnTop,
   })
 }

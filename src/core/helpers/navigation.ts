@@ -5,6 +5,9 @@ import { storage } from '@/platform/storage'
 import { hasUsableToken } from '@/core/http/token'
 import { useAppStore } from '@/core/stores/app'
 import { ALL_ROUTE_PATHS, corePaths } from '@/core/routePaths'
+import { isLoginPageOnTop, topPage, topRouteIs } from './topPage'
+
+export { isLoginPageOnTop }
 
 export const LAST_LOGIN_PAGE_KEY = 'lastLoginPage'
 export const NETWORK_ERROR_INFO_KEY = 'to_network_error_info'
@@ -12,11 +15,6 @@ export const NETWORK_ERROR_INFO_KEY = 'to_network_error_info'
 const NETWORK_PAGES = new Set<string>([corePaths.changeNetwork, corePaths.networkError])
 const knownRoutes = new Set<string>(ALL_ROUTE_PATHS)
 
-function topPage() {
-  if (!hasRuntime()) return undefined
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]
-}
 
 /** The page on top as "/route?query" (query as it was opened). */
 export function currentPageAddress(): string | undefined {
@@ -34,16 +32,6 @@ export function inAppRoute(address: unknown): string | undefined {
   return knownRoutes.has(path) ? address : undefined
 }
 
-function topRouteIs(paths: Set<string> | string): boolean {
-  const top = topPage()
-  if (!top) return false
-  const path = `/${top.route}`
-  return typeof paths === 'string' ? path === paths : paths.has(path)
-}
-
-export function isLoginPageOnTop(): boolean {
-  return topRouteIs(corePaths.login)
-}
 
 function networkErrorReturnPage(): string | undefined {
   const info = storage.get<{ page?: unknown }>(NETWORK_ERROR_INFO_KEY)
