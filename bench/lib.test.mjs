@@ -44,3 +44,19 @@ test('budget lines say OVER BUDGET only for a limit passed', () => {
   ])
   assert.deepEqual(verdictLines({ js: null, time: null }, { jsWithinBudget: null, timeWithinBudget: null }, budget), [])
 })
+
+test('size check: stable file names, the verdict and what grew', async () => {
+  const { stableName, firstScreenVerdict, grownSince } = await import('./sizeReport.mjs')
+  assert.equal(stableName('assets/AppTabBar-Bo0x19UI.js'), 'AppTabBar.js')
+  assert.equal(stableName('assets/use-route-Dj8k6v0g.js'), 'use-route.js')
+  assert.equal(firstScreenVerdict(2048 * 20, 2048 * 10, 2).ok, true)
+  assert.equal(firstScreenVerdict(2048 * 20 + 1, 2048 * 10, 2).ok, false)
+  assert.match(firstScreenVerdict(60 * 1024, 27.4 * 1024, 2).line, /^OVER BUDGET: first-screen JS 60\.0 KB gzipped = 2\.19x the reference's 27\.4 KB \(limit 2x = 54\.8 KB\); 5\.2 KB too much$/)
+  const grown = grownSince(
+    { sources: [{ group: 'src/tabbar', gzip: 500 }, { group: 'vue', gzip: 9000 }], files: [{ file: 'HomeTab.js', gzip: 200 }] },
+    { sources: [{ group: 'src/tabbar', gzip: 4600 }, { group: 'vue', gzip: 9050 }, { group: 'vant/swipe', gzip: 1300 }], files: [{ file: 'HomeTab.js', gzip: 4700 }] },
+  )
+  assert.deepEqual(grown.sources.map((g) => g.name), ['src/tabbar', 'vant/swipe'])
+  assert.match(grown.sources[1].text, /\(new\)/)
+  assert.deepEqual(grown.files.map((g) => g.name), ['HomeTab.js'])
+})
