@@ -3,7 +3,6 @@
 // page module (under src/) that draws it; modules load lazily.
 import type { Component } from 'vue'
 import type { RouteMeta, RouteRecord, RouteWindow } from '@/platform/router'
-import { UNBUILT_PAGES } from './unbuiltPages'
 import { corePaths, companyPaths, homePaths, mallPaths, orderPaths, templatePaths, trademarkPaths, TAB_ROUTES } from './routePaths'
 
 export { TAB_ROUTES }
@@ -215,19 +214,15 @@ export const extraRouteDefs: RouteDef[] = [
 // first screen does not grow as pages are added.
 const firstScreenPages = import.meta.glob<{ default: Component }>('/src/tabbar/pages/home/HomeTab.vue')
 const otherPages = () => import('./pageModules')
-const placeholder = () => import('./pages/placeholder/PlaceholderPage.vue')
 // The start page is the first thing drawn; it travels with the entry instead of a second fetch.
 import StartPage from './pages/start/StartPage.vue'
 const startPage = () => Promise.resolve({ default: StartPage as Component })
 
 export function pageModuleFor(file: string): () => Promise<{ default: Component }> {
   if (file === 'core/pages/start/StartPage') return startPage
-  if (UNBUILT_PAGES.has(file)) return placeholder
-  const key = `/src/${file}.vue`
-  const first = firstScreenPages[key]
+  const first = firstScreenPages[`/src/${file}.vue`]
   if (first) return first
-  // A missing module outside the list is a fault the route-table test reports; the placeholder keeps the app up.
-  return () => otherPages().then(({ pageModules }) => (pageModules[key] ?? placeholder)())
+  return () => otherPages().then(({ loadPage }) => loadPage(file))
 }
 
 /** The route records the page runtime runs on. */
