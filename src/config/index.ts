@@ -2,11 +2,14 @@
 // comes from here; nothing else reads import.meta.env.
 const env = import.meta.env
 
+// Pure: a setting that no module of a chunk reads is left out of it.
+/* @__NO_SIDE_EFFECTS__ */
 function setting(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim()
   return text === '' ? fallback : text
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')
 }

@@ -4,6 +4,9 @@
 import type { Component } from 'vue'
 import type { RouteMeta, RouteRecord, RouteWindow } from '@/platform/router'
 import { corePaths, companyPaths, homePaths, mallPaths, orderPaths, templatePaths, trademarkPaths, TAB_ROUTES } from './routePaths'
+import { firstScreenPage, homeRoute, startRoute, windowDefaults, type RouteDef } from './firstScreenRoutes'
+
+export { windowDefaults, type RouteDef }
 
 export { TAB_ROUTES }
 export const ENTRY_PAGE = corePaths.entry
@@ -20,14 +23,6 @@ export const CHAT_VIDEO_PAGE = corePaths.chatVideo
 /** The web view of a banner link; not one of the 76 pages of the app's own table. */
 export const AD_SHOW_PAGE = corePaths.adShow
 
-/** Window defaults of every page. */
-export const windowDefaults: RouteWindow = {
-  navigationBarTextStyle: 'black',
-  navigationBarTitleText: '',
-  navigationBarBackgroundColor: '#FFFFFF',
-  backgroundColor: '#FFFFFF',
-}
-
 export const tabBarConfig = {
   color: '#000',
   selectedColor: '#FF5D04',
@@ -36,15 +31,6 @@ export const tabBarConfig = {
   height: '53px',
   list: TAB_ROUTES.map((p) => ({ pagePath: p.slice(1) })),
 } as const
-
-export interface RouteDef {
-  path: string
-  title: string
-  /** Page module under src/, without ".vue". */
-  file: string
-  meta?: RouteMeta
-  window?: RouteWindow
-}
 
 const custom: RouteWindow = { navigationStyle: 'custom' }
 const tab: RouteMeta = { isQuit: true, isTabBar: true }
@@ -58,7 +44,7 @@ const networkWindow: RouteWindow = {
 /** The 76 pages, in table order. */
 export const routeDefs: RouteDef[] = [
   // Main package
-  { path: ENTRY_PAGE, title: '岚栖·企业服务平台', file: 'core/pages/start/StartPage', meta: { isQuit: true }, window: custom },
+  startRoute,
   { path: LOGIN_PAGE, title: '岚栖·企业服务平台', file: 'core/pages/login/LoginPage', window: custom },
   {
     path: UPGRADE_PAGE,
@@ -76,19 +62,7 @@ export const routeDefs: RouteDef[] = [
     },
   },
   // tabbar
-  {
-    path: HOME_TAB,
-    title: '岚栖·企业服务平台',
-    file: 'tabbar/pages/home/HomeTab',
-    meta: tab,
-    window: {
-      navigationStyle: 'custom',
-      enablePullDownRefresh: true,
-      onReachBottomDistance: 0,
-      navigationBarBackgroundColor: '#FFFFFF',
-      popGesture: 'none',
-    },
-  },
+  homeRoute,
   { path: PROFILE_TAB, title: '我的', file: 'tabbar/pages/profile/ProfileTab', meta: tab, window: { navigationStyle: 'custom', popGesture: 'none' } },
   { path: MESSAGE_TAB, title: '消息', file: 'tabbar/pages/message/MessageTab', meta: tab, window: { navigationStyle: 'custom', popGesture: 'none' } },
   { path: CART_TAB, title: '购物车', file: 'SelfSupport/pages/ShopCart', meta: tab, window: { navigationStyle: 'custom', popGesture: 'none' } },
@@ -207,25 +181,32 @@ export const extraRouteDefs: RouteDef[] = [
   { path: homePaths.selectRegion, title: '选择地区', file: 'tabbar/pages/lookAround/SelectRegion' },
 ]
 
-// The page modules. Those of the first screen (the home tab; the start page
-// travels with the entry) are known to the entry, so the home tab is fetched at
-// once with what it imports; the loaders of every other page sit in a chunk of
-// their own (`pageModules.ts`), fetched with the first of those pages, so the
-// first screen does not grow as pages are added.
-const firstScreenPages = import.meta.glob<{ default: Component }>('/src/tabbar/pages/home/HomeTab.vue')
+// The page modules. Those of the first screen (the start page and the home
+// tab) are known to the entry (see bootRoutes.ts); the loaders of every other
+// page sit in a chunk of their own (`pageModules.ts`), fetched with the first
+// of those pages, so the first screen does not grow as pages are added.
 const otherPages = () => import('./pageModules')
-// The start page is the first thing drawn; it travels with the entry instead of a second fetch.
-import StartPage from './pages/start/StartPage.vue'
-const startPage = () => Promise.resolve({ default: StartPage as Component })
 
 export function pageModuleFor(file: string): () => Promise<{ default: Component }> {
-  if (file === 'core/pages/start/StartPage') return startPage
-  const first = firstScreenPages[`/src/${file}.vue`]
-  if (first) return first
-  return () => otherPages().then(({ loadPage }) => loadPage(file))
+  return firstScreenPage(file) ?? (() => otherPages().then(({ loadPage }) => loadPage(file)))
 }
 
-/** The route records the page runtime runs on. */
+/** Fetches the page loaders ahead of the first page that needs them. */
+export function pageModulesReady(): Promise<unknown> {
+  return otherPages()
+}
+
+let recordsByPath: Map<string, RouteRecord> | undefined
+
+/** The whole record of a route of the table. */
+export function routeRecordOf(path: string): RouteRecord {
+  recordsByPath ??= new Map(buildRouteRecords().map((r) => [r.path, r]))
+  const record = recordsByPath.get(path)
+  if (!record) throw new Error(`no route ${path}`)
+  return record
+}
+
+/** The route records of the table (tests run on these; the app starts on bootRouteRecords). */
 export function buildRouteRecords(defs: RouteDef[] = [...routeDefs, ...extraRouteDefs]): RouteRecord[] {
   return defs.map((d) => ({
     path: d.path,

@@ -4,13 +4,13 @@ import { setChatMenuAction } from '@/platform/chat/menu'
 import { attachBrowserHistory, startTargetFor } from '@/platform/router/browserHistory'
 import { dismissOpenModal } from '@/platform/feedback'
 import { onAppHide, onAppShow, quitApp } from '@/platform/app'
-import { buildRouteRecords, windowDefaults } from './routes'
+import { bootRouteRecords, prefetchRouteTable, windowDefaults } from './bootRoutes'
 import { corePaths, homePaths } from './routePaths'
 import { $toast } from './helpers/feedback'
 
 export function createAppRuntime(): PageRuntime {
   const runtime = new PageRuntime({
-    routes: buildRouteRecords(),
+    routes: bootRouteRecords(),
     windowDefaults,
     entryPath: corePaths.entry,
     homeTabPath: corePaths.homeTab,
@@ -34,6 +34,26 @@ export async function startPages(runtime: PageRuntime): Promise<void> {
   if (target.kind === 'switchTab') result = await runtime.switchTab(target.url)
   else result = await runtime.reLaunch(target.url)
   if (!result.ok) await switchTab(corePaths.homeTab)
+  prefetchAfterFirstScreen(runtime)
+}
+
+/** Once a page other than the start page is up, the rest of the route table is fetched while the app is idle. */
+function prefetchAfterFirstScreen(runtime: PageRuntime): void {
+  let done = false
+  const go = () => {
+    if (done) return
+    done = true
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+    if (idle) idle(prefetchRouteTable, { timeout: 2000 })
+    else setTimeout(prefetchRouteTable, 300)
+  }
+  const isStart = () => runtime.top()?.record.path === corePaths.entry
+  if (!isStart()) return go()
+  const previous = runtime.options.onTopChange
+  runtime.options.onTopChange = (top) => {
+    previous?.(top)
+    if (!isStart()) go()
+  }
 }
 
 /** The launch screen stays until the first page has been drawn. */

@@ -1,0 +1,62 @@
+// The routes of the first screen (the start page, then the home tab), part of
+// the route table (routes.ts) but kept here so that they travel with the entry.
+import type { Component } from 'vue'
+import type { RouteMeta, RouteWindow } from '@/platform/router'
+import { corePaths, TAB_ROUTES } from './routePaths'
+import StartPage from './pages/start/StartPage.vue'
+
+export interface RouteDef {
+  path: string
+  title: string
+  /** Page module under src/, without ".vue". */
+  file: string
+  meta?: RouteMeta
+  window?: RouteWindow
+}
+
+/** Window defaults of every page. */
+export const windowDefaults: RouteWindow = {
+  navigationBarTextStyle: 'black',
+  navigationBarTitleText: '',
+  navigationBarBackgroundColor: '#FFFFFF',
+  backgroundColor: '#FFFFFF',
+}
+
+export const startRoute: RouteDef = {
+  path: corePaths.entry,
+  title: '岚栖·企业服务平台',
+  file: 'core/pages/start/StartPage',
+  meta: { isQuit: true },
+  window: { navigationStyle: 'custom' },
+}
+
+export const homeRoute: RouteDef = {
+  path: corePaths.homeTab,
+  title: '岚栖·企业服务平台',
+  file: 'tabbar/pages/home/HomeTab',
+  meta: { isQuit: true, isTabBar: true },
+  window: {
+    navigationStyle: 'custom',
+    enablePullDownRefresh: true,
+    onReachBottomDistance: 0,
+    navigationBarBackgroundColor: '#FFFFFF',
+    popGesture: 'none',
+  },
+}
+
+// The home tab's module is known to the entry, so it is fetched at once with what it imports.
+const firstScreenModules = import.meta.glob<{ default: Component }>('/src/tabbar/pages/home/HomeTab.vue')
+// The start page is the first thing drawn; it travels with the entry instead of a second fetch.
+const startPage = () => Promise.resolve({ default: StartPage as Component })
+
+/** The loader of a first-screen page's module; none for any other page. */
+export function firstScreenPage(file: string): (() => Promise<{ default: Component }>) | undefined {
+  if (file === startRoute.file) return startPage
+  return firstScreenModules[`/src/${file}.vue`]
+}
+
+/** What a route's flags are before the table has loaded: tabs and the start page are root pages. */
+export function bootMeta(path: string): RouteMeta {
+  if ((TAB_ROUTES as readonly string[]).includes(path)) return { isQuit: true, isTabBar: true }
+  return path === corePaths.entry ? { isQuit: true } : {}
+}
