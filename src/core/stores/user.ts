@@ -5,7 +5,9 @@ import { replyOk, replyOkExact } from '@/core/http/types'
 import { getToken, removeRefToken, removeToken, setRefToken, setToken } from '@/core/http/token'
 import type { SignedInUser } from './types'
 
-export const USER_INFO_KEY = 'userInfo'
+import { USER_INFO_KEY } from './keys'
+
+export { USER_INFO_KEY }
 
 // The token calls (and the HTTP client behind them) load with the first login, refresh or logout.
 const authApi = () => import('@/api/auth')
