@@ -20,8 +20,14 @@ export function groupOf(source) {
   return s.startsWith('\0') || s === '' ? '(bundler runtime)' : s
 }
 
-/** Bytes of the generated file per group; "(unmapped)" holds what no mapping covers. */
-export function attributeFile(jsPath) {
+/** An app source by its own file (src/…), anything else by its group. */
+export function fileOf(source) {
+  const s = source.replace(/\\/g, '/').replace(/^(\.\.\/)+/, '')
+  return s.startsWith('src/') ? s : groupOf(source)
+}
+
+/** Bytes of the generated file per group (by `groupFn`); "(unmapped)" holds what no mapping covers. */
+export function attributeFile(jsPath, groupFn = groupOf) {
   const mapPath = `${jsPath}.map`
   const code = readFileSync(jsPath, 'utf8')
   const out = new Map()
@@ -47,7 +53,7 @@ export function attributeFile(jsPath) {
     add('(unmapped)', list[0].col)
     list.forEach((seg, k) => {
       const end = k + 1 < list.length ? list[k + 1].col : line.length + 1
-      add(seg.source ? groupOf(seg.source) : '(unmapped)', end - seg.col)
+      add(seg.source ? groupFn(seg.source) : '(unmapped)', end - seg.col)
     })
   })
   return out

@@ -147,12 +147,12 @@ export const sum = (files, pick) => files.filter(pick).reduce((n, f) => n + f.gz
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 /** Where the first screen's JS comes from, by source maps; gzip shares are estimated per file. */
-export function breakdown(dir, files) {
+export function breakdown(dir, files, groupFn) {
   const groups = new Map()
   for (const f of files.filter((f) => f.type === 'js')) {
     const file = join(dir, f.path)
     if (!existsSync(file)) continue
-    const parts = attributeFile(file)
+    const parts = attributeFile(file, groupFn)
     const total = [...parts.values()].reduce((a, b) => a + b, 0) || 1
     for (const [g, n] of parts) {
       const cur = groups.get(g) ?? { group: g, bytes: 0, gzipEstimate: 0 }

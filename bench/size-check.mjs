@@ -13,6 +13,7 @@ import { serveDir } from './server.mjs'
 import { demoFiles } from './lib.mjs'
 import { BenchError, breakdown, buildApp, buildReference, chromiumPath, kb, loadOnce, readManifest, sizeFiles, sum } from './measure.mjs'
 import { firstScreenVerdict, grownSince, stableName } from './sizeReport.mjs'
+import { fileOf } from './attribute.mjs'
 
 const LIMIT = 2.0
 const here = dirname(fileURLToPath(import.meta.url))
@@ -26,7 +27,7 @@ async function firstScreen(browser, kind, dir) {
   try {
     const { paths } = await loadOnce(browser, { kind, server }, 0)
     const files = sizeFiles(dir, paths, demoFiles(readManifest(dir))).filter((f) => f.type === 'js' && !f.demo)
-    return { files, jsGzip: sum(files, () => true), sources: breakdown(dir, files) }
+    return { files, jsGzip: sum(files, () => true), sources: breakdown(dir, files, fileOf) }
   } finally {
     await server.close()
   }
@@ -69,13 +70,13 @@ async function main() {
     const grown = grownSince(recorded, figures)
     console.log(`\nGrown since the recorded figures (bench/first-screen.json: ${kb(recorded.jsGzip)}):`)
     if (grown.sources.length === 0 && grown.files.length === 0) console.log('  nothing by more than 0.1 KB')
-    for (const g of grown.sources) console.log(`  source ${g.name.padEnd(40)} ${g.text}`)
-    for (const g of grown.files) console.log(`  file   ${g.name.padEnd(40)} ${g.text}`)
+    for (const g of grown.sources) console.log(`  source ${g.name.padEnd(48)} ${g.text}`)
+    for (const g of grown.files) console.log(`  file   ${g.name.padEnd(48)} ${g.text}`)
   }
   console.log('\nFiles of the first screen (gzip -9):')
   for (const f of [...app.files].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${f.path.padEnd(48)} ${kb(f.gzip).padStart(9)}`)
   console.log('\nWhere their JS comes from (source maps; gzip shares estimated per file):')
-  for (const g of app.sources.slice(0, 25)) console.log(`  ${g.group.padEnd(40)} ${kb(g.gzipEstimate).padStart(9)}`)
+  for (const g of app.sources.slice(0, 30)) console.log(`  ${g.group.padEnd(48)} ${kb(g.gzipEstimate).padStart(9)}`)
   console.log(
     '\nThe first screen carries only what it draws (the entry, the runtime, the start page, the tab bar and the home tab).' +
       '\nLoad anything else with import() when it is first used; import single UI-kit modules (vant/es/<name>), never the kit\'s index or `import(\'vue\')`.',
