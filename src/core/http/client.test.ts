@@ -12,7 +12,8 @@ import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { LAST_LOGIN_PAGE_KEY, NETWORK_ERROR_INFO_KEY } from '@/core/helpers/navigation'
 import { HOME_TAB, LOGIN_PAGE } from '@/core/routes'
 import { useAppStore } from '@/core/stores/app'
-import { _refreshState, _resetClient, request } from './client'
+import { request } from './client'
+import { _refreshState, _resetClient } from './session'
 import { getRefToken, getToken, setRefToken, setToken } from './token'
 
 vi.mock('@/platform/feedback', async (orig) => ({

@@ -2,16 +2,17 @@
 // record; callers get the reply body, or no value after a failure the client
 // has handled itself, or the error "无效token" when a token is needed and none is usable.
 // What it needs of the app (the token refresh, the login and network pages) is
-// handed in once at start-up through `configureHttpClient`.
-import { prepare, run } from './stages'
-import { _resetSession } from './session'
+// handed in once at start-up through `configureHttpClient`. The request stage
+// runs when a request is made; the reply stage loads with the first request
+// (beside the transport, which loads then too), so a page that imports an API
+// module does not carry it.
+import { prepare } from './requestStage'
 import type { ApiReply, RequestOptions } from './types'
 
 export { INVALID_TOKEN, isInvalidTokenError } from './errors'
 export { configureHttpClient, type HttpClientHooks } from './hooks'
-export { encodeForm } from './encoding'
-export { failureMessage, NETWORK_TROUBLE_TEXT } from './stages'
-export { endLogin, LOGIN_ENDED_TEXT, _refreshState } from './session'
+
+let replyStage: Promise<typeof import('./replyStage')> | undefined
 
 /**
  * Sends one request. Resolves with the reply body of any 2xx status, with the
@@ -20,10 +21,8 @@ export { endLogin, LOGIN_ENDED_TEXT, _refreshState } from './session'
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T> | undefined> {
   const prepared = prepare(options)
+  // The transport is fetched at the same time, not after the reply stage has arrived.
+  replyStage ??= (void import('axios'), import('./replyStage'))
+  const { run } = await replyStage
   return (await run(prepared)) as ApiReply<T> | undefined
-}
-
-/** Test hook: back to the state at start. */
-export function _resetClient(): void {
-  _resetSession()
 }

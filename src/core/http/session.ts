@@ -102,7 +102,7 @@ export function _refreshState(): { refreshing: boolean; waiting: number } {
 }
 
 /** Test hook: back to the state at start. */
-export function _resetSession(): void {
+export function _resetClient(): void {
   refreshing = false
   refreshRound++
   queue = []

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { showToast } from '@/platform/feedback'
-import { _resetClient } from './client'
+import { _resetClient } from './session'
 import { setRefToken, setToken, getRefToken } from './token'
 import { uploadAuthorization, authorizedUpload } from './uploadAuth'
 

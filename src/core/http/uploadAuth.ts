@@ -2,7 +2,7 @@
 import { uploadFile, type UploadOptions, type UploadTask } from '@/platform/upload'
 import { apiBaseURL } from '@/config'
 import { getToken } from './token'
-import { endLogin } from './client'
+import { endLogin } from './session'
 
 /**
  * The token read at the moment of the upload ("Bearer …"). Without a usable

@@ -1,63 +1,23 @@
-// The two stages of a request: before it is sent (headers, token, address,
-// body) and after its reply has come (success, or the failure rule that fits).
+// The reply stage: sending a prepared request and handling its reply
+// (success, or the failure rule that fits). Loaded with the first request.
 import type { AxiosInstance, AxiosResponse } from 'axios'
-import { apiBaseURL, phpApiURL, networkTimeout } from '@/config'
+import { networkTimeout } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { requestsReady } from '@/platform/requestGate'
-import { encodeForm, isForm, parseBody } from './encoding'
-import { INVALID_TOKEN } from './errors'
+import { parseBody } from './encoding'
 import { clientHooks } from './hooks'
+import { prepare, type Prepared } from './requestStage'
 import { afterRefresh, endLogin } from './session'
-import { getRefToken, getToken } from './token'
+import { getRefToken } from './token'
 import { LOGIN_STATE, type RequestOptions } from './types'
 
 export const NETWORK_TROUBLE_TEXT = '网络开小差了，请检查网络链接！'
 const TOKEN_ENDPOINT = '/oauth/token'
 
-/** A request after the request stage: ready to be sent (and sent again). */
-export interface Prepared {
-  options: RequestOptions
-  method: string
-  url: string
-  headers: Record<string, string>
-  body: unknown
-  /** A replay after a refresh. */
-  replay: boolean
-}
-
 interface Outcome {
   /** undefined: no HTTP status at all (no connection, time-out). */
   status?: number
   body: unknown
-}
-
-// ---------------------------------------------------------------- request stage
-
-/** Headers, token, address and body of a request; throws "无效token" (after ending the login) when a needed token is missing. */
-export function prepare(options: RequestOptions, replayed = false): Prepared {
-  const flags = options.custom ?? {}
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(options.header ?? {}) }
-  if (flags.Form_Auth) {
-    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
-    headers['Content-Type'] = 'application/x-www-form-urlencoded'
-  }
-  if (flags.needAuth) {
-    const token = getToken()
-    if (typeof token !== 'string') {
-      endLogin()
-      throw new Error(INVALID_TOKEN)
-    }
-    headers.Authorization = token
-  }
-  const method = String(options.method ?? 'GET').toUpperCase()
-  const base = flags.isPHPAPI === true ? phpApiURL : apiBaseURL
-  const query = [encodeForm(options.params), method === 'GET' ? encodeForm(options.data) : '']
-    .filter(Boolean)
-    .join('&')
-  const url = base + options.url + (query ? (options.url.includes('?') ? '&' : '?') + query : '')
-  const body =
-    method === 'GET' || options.data === undefined ? undefined : isForm(headers) ? encodeForm(options.data) : options.data
-  return { options, method, url, headers, body, replay: replayed }
 }
 
 // ---------------------------------------------------------------- sending
