@@ -34,41 +34,6 @@ function vantStyleEntries(): string[] {
     .map((name) => `vant/es/${name}/style/index`)
 }
 
-/**
- * The first screen's chunks (the home tab's module and all it imports) are
- * fetched from the page's head, beside the entry, instead of after it has run.
- */
-function preloadFirstScreen(moduleSuffix: string): Plugin {
-  return {
-    name: 'lanqi-preload-first-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const root = chunks.find((c) => c.facadeModuleId?.endsWith(moduleSuffix))
-        if (!root) return []
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName]
-          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || js.has(fileName)) return
-          js.add(fileName)
-          for (const c of chunk.viteMetadata?.importedCss ?? []) css.add(c)
-          chunk.imports.forEach(visit)
-        }
-        visit(root.fileName)
-        return [
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${f}` }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' as const })),
-        ]
-      },
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => {
   // Unit tests read times in the phone users' zone, as the browser tests do.
   if (mode === 'test') process.env.TZ = 'Asia/Shanghai'
@@ -100,7 +65,6 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       versionFile(version),
-      preloadFirstScreen('/src/tabbar/pages/home/HomeTab.vue'),
     ],
     optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
     build: {

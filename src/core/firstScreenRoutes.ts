@@ -44,15 +44,17 @@ export const homeRoute: RouteDef = {
   },
 }
 
-// The home tab's module is known to the entry, so it is fetched at once with what it imports.
-const firstScreenModules = import.meta.glob<{ default: Component }>('/src/tabbar/pages/home/HomeTab.vue')
+// The home tab travels with the entry: the first screen is one file, without the
+// imports and exports that would tie separate chunks together.
+const firstScreenModules = import.meta.glob<{ default: Component }>('/src/tabbar/pages/home/HomeTab.vue', { eager: true })
 // The start page is the first thing drawn; it travels with the entry instead of a second fetch.
 const startPage = () => Promise.resolve({ default: StartPage as Component })
 
 /** The loader of a first-screen page's module; none for any other page. */
 export function firstScreenPage(file: string): (() => Promise<{ default: Component }>) | undefined {
   if (file === startRoute.file) return startPage
-  return firstScreenModules[`/src/${file}.vue`]
+  const mod = firstScreenModules[`/src/${file}.vue`]
+  return mod ? () => Promise.resolve(mod) : undefined
 }
 
 /** What a route's flags are before the table has loaded: tabs and the start page are root pages. */

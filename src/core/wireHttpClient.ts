@@ -3,16 +3,13 @@
 // the first request (and by the test setup, as the app does).
 import { configureHttpClient } from './http/hooks'
 import { dispatch } from './stores'
-import { isLoginPageOnTop } from './helpers/topPage'
-
-// The navigation helpers load with the first login that ends or the first request without network.
-const navigation = () => import('./helpers/navigation')
+import { isLoginPageOnTop, toLoginPage, toNetworkError } from './helpers/navigation'
 
 export function wireHttpClient(): void {
   configureHttpClient({
     refresh: (refreshToken, isCurrent) => dispatch('user/refreshToken', { refresh_token: refreshToken }, { isCurrent }),
-    loginEnded: () => navigation().then((n) => n.toLoginPage()),
-    networkDown: () => void navigation().then((n) => n.toNetworkError()),
+    loginEnded: toLoginPage,
+    networkDown: () => void toNetworkError(),
     loginPageOnTop: isLoginPageOnTop,
   })
 }
