@@ -4,7 +4,7 @@ const env = import.meta.env
 
 // Pure: a setting that no module of a chunk reads is left out of it.
 /* @__NO_SIDE_EFFECTS__ */
-function setting(value: string | undefined, fallback: string): string {
+export function setting(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim()
   return text === '' ? fallback : text
 }
@@ -46,8 +46,6 @@ export const androidAppURL = setting(env.VITE_ANDROID_APP_URL, 'https://m.lanqi.
 export const templateWebBase = trimSlash(setting(env.VITE_TEMPLATE_WEB_BASE, appDomain))
 /** Picture of the personal template lists' share cards. */
 export const templateShareImage = setting(env.VITE_TEMPLATE_SHARE_IMAGE, `${cdnBaseURL}/static/share-logo.png`)
-/** Popular companies of the look-up home: JSON list of { id, name, legalPersonName, regCapital } records. */
-export const popularCompaniesJSON = setting(env.VITE_POPULAR_COMPANIES, '')
 /** Picture of a mini-program card when no picture of the page can be taken. */
 export const defaultShareImage = setting(env.VITE_DEFAULT_SHARE_IMAGE, `${cdnBaseURL}/static/share-logo.png`)
 

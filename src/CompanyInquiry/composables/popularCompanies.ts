@@ -1,6 +1,6 @@
 // The look-up home's popular companies: a setting of the build (JSON), of which
 // the first four usable entries are shown.
-import { popularCompaniesJSON } from '@/config'
+import { popularCompaniesJSON } from '@/config/companies'
 
 export interface PopularCompany {
   id: string
