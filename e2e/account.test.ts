@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { DEMO_MOBILE as MOBILE, launch, openApp, smsLogin, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_MOBILE as MOBILE, openApp, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const onScreen = (page: Page, route: string) => page.locator(`section.lq-page[data-route="${route}"]`)
 const appKeys = (page: Page) =>
@@ -18,13 +12,11 @@ const stored = (page: Page, key: string) =>
     const v = localStorage.getItem(k)
     return v === null ? null : (JSON.parse(v) as unknown)
   }, key)
-const waitRoute = (page: Page, route: string) =>
-  expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
 
 describe('sign-in and account in a phone browser', () => {
   it('member centre: settings asks for a login, the popup signs in, logout signs out with the token', async () => {
-    const { page, context } = await openApp(browser, '#/tabbar/profile/index')
+    const { page, context } = await openApp(browser(), '#/tabbar/profile/index')
     await waitRoute(page, 'tabbar/profile/index')
     const profile = onScreen(page, 'tabbar/profile/index')
     await profile.getByText('设置', { exact: true }).click()
@@ -50,7 +42,7 @@ describe('sign-in and account in a phone browser', () => {
   })
 
   it('a login-only request signed out opens the login page, which returns to the page that asked', async () => {
-    const { page, context } = await openApp(browser, '#/pagesB/pages/setting/setting')
+    const { page, context } = await openApp(browser(), '#/pagesB/pages/setting/setting')
     await waitRoute(page, 'pagesB/pages/setting/setting')
     await onScreen(page, 'pagesB/pages/setting/setting').getByText('退出登录').click()
     await waitRoute(page, 'pages/login/loginPage/loginPage')
@@ -64,7 +56,7 @@ describe('sign-in and account in a phone browser', () => {
   })
 
   it('password login encrypts with the server key, and closing the account empties the phone', async () => {
-    const { page, context } = await openApp(browser, '#/pages/login/loginPage/loginPage')
+    const { page, context } = await openApp(browser(), '#/pages/login/loginPage/loginPage')
     await waitRoute(page, 'pages/login/loginPage/loginPage')
     const form = onScreen(page, 'pages/login/loginPage/loginPage')
     await form.getByText('密码登录').click()

@@ -2,7 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -35,6 +35,18 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
   })
+}
+
+/** One browser for a test file: launched before its tests, closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => browser!
 }
 
 export interface AppSession {
@@ -72,6 +84,25 @@ export async function visibleRoute(page: Page): Promise<string | null> {
     const shown = pages.find((p) => p.style.display !== 'none')
     return shown?.dataset.route ?? null
   })
+}
+
+/** Waits until the page on screen is `route` (or matches it). */
+export const waitRoute = (page: Page, route: string | RegExp, timeout = 10000): Promise<void> =>
+  typeof route === 'string'
+    ? expect.poll(() => visibleRoute(page), { timeout }).toBe(route)
+    : expect.poll(() => visibleRoute(page), { timeout }).toMatch(route)
+
+/** Elements of the page on screen. */
+export const shown = (page: Page, sel: string): Locator => page.locator(`section.lq-page:visible ${sel}`)
+
+/** Scrolls the page on screen to `top`, or to its end, as a finger would. */
+export async function scrollShownPage(page: Page, top: number | 'end'): Promise<void> {
+  await page.evaluate((y) => {
+    const body = Array.from(document.querySelectorAll<HTMLElement>('section.lq-page'))
+      .find((p) => p.style.display !== 'none')
+      ?.querySelector<HTMLElement>('.lq-page__body')
+    if (body) body.scrollTop = y === 'end' ? body.scrollHeight : y
+  }, top)
 }
 
 /** The demo account's mobile number; every SMS code of the demo is 123456. */

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, smsLogin, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, smsLogin, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const CART = 'tabbar/shopCart/shopCart'
 const onScreen = (page: Page) => page.locator('section.lq-page:visible')
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
 describe('the cart tab in a phone browser', () => {
   it('signs in, shows two pages of lines by shop, changes a quantity, ticks a shop and checks exactly its lines out', async () => {
-    const { page, context } = await openApp(browser, `#/${CART}`)
+    const { page, context } = await openApp(browser(), `#/${CART}`)
     await waitRoute(page, CART)
     const cart = onScreen(page)
     await cart.getByText('马上登录').click()

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, smsLogin, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, smsLogin, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const onScreen = (page: Page) => page.locator('section.lq-page:visible')
-const waitRoute = (page: Page, route: string | RegExp, timeout = 10000) =>
-  expect.poll(() => visibleRoute(page), { timeout }).toMatch(route)
 
 
 describe('the main road in a phone browser', () => {
   it('start → home → mall → product → SKU → buy → fill in the order → pay → pay result → the order\'s next page', async () => {
-    const { page, context, url } = await openApp(browser)
+    const { page, context, url } = await openApp(browser())
     await waitRoute(page, 'tabbar/home/index')
 
     // The mall home, by its address (a fresh load: the app turns a changed hash into its back action).

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, openApp, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import { openApp, useBrowser, visibleRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('network error page in a phone browser', () => {
   it('a request failing without network opens "网络不太顺畅"; "点击刷新" returns to the page with its query', async () => {
-    const { page, context } = await openApp(browser, '#/pagesB/pages/about-us/about-us')
+    const { page, context } = await openApp(browser(), '#/pagesB/pages/about-us/about-us')
     await page.evaluate(() => window.__lqDemo!.injectFault({ path: '/com/conf/getByName/', network: true }))
     await page.getByText('用户协议', { exact: true }).click()
     await page.waitForFunction(() => location.hash.startsWith('#/tabbar/changeNetWork/changeNetWork'), null, { timeout: 15000 })
@@ -29,7 +22,7 @@ describe('network error page in a phone browser', () => {
   })
 
   it('the city picker finds a city by its initials', async () => {
-    const { page, context } = await openApp(browser, '#/tabbar/citySelect/citySelect?currentCity=%E6%9D%AD%E5%B7%9E')
+    const { page, context } = await openApp(browser(), '#/tabbar/citySelect/citySelect?currentCity=%E6%9D%AD%E5%B7%9E')
     await expect.poll(() => page.locator('.city__local-name').textContent()).toBe('杭州')
     await page.locator('.city__label').click()
     await page.locator('.city__input').fill('bj')

@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, scrollShownPage, shown, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const HOME = 'CompanyInquiry/pages/HomePage/index'
 const SEARCH = 'CompanyInquiry/pages/SearchPage/index'
 const DETAILS = 'CompanyInquiry/pages/DetailsPage/index_v2'
-const shown = (page: Page, sel: string) => page.locator(`section.lq-page:visible ${sel}`)
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page)).toBe(route)
-
-/** Scrolls the page on screen to its end, as a finger would. */
-async function scrollDown(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const body = Array.from(document.querySelectorAll<HTMLElement>('section.lq-page'))
-      .find((p) => p.style.display !== 'none')
-      ?.querySelector<HTMLElement>('.lq-page__body')
-    if (body) body.scrollTop = body.scrollHeight
-  })
-}
 
 describe('company look-up in a phone browser', () => {
   it('from the home tab: search, page, details with their tabs, share', async () => {
-    const { page, context } = await openApp(browser, '#/tabbar/home/index')
+    const { page, context } = await openApp(browser(), '#/tabbar/home/index')
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const searches: URLSearchParams[] = []
     const changePages: number[] = []
@@ -55,7 +37,7 @@ describe('company look-up in a phone browser', () => {
     expect(await mark.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 0, 0)')
 
     await expect.poll(() => shown(page, '[data-test="company-card"]').count()).toBe(10)
-    await scrollDown(page)
+    await scrollShownPage(page, 'end')
     await expect.poll(() => shown(page, '[data-test="company-card"]').count()).toBe(14)
     expect(searches.map((q) => [q.get('keyword'), q.get('current')])).toEqual([
       ['阿里', '1'],
@@ -70,7 +52,7 @@ describe('company look-up in a phone browser', () => {
     await shown(page, '[data-test="details-tab"]').filter({ hasText: '变更记录' }).click()
     await expect.poll(() => shown(page, '[data-test="change-no"]').first().textContent()).toBe('01')
     expect(await shown(page, '[data-test="change-row"]').count()).toBe(10)
-    await scrollDown(page)
+    await scrollShownPage(page, 'end')
     await expect.poll(() => shown(page, '[data-test="change-row"]').count()).toBe(20)
     expect(changePages).toEqual([1, 2])
 
@@ -83,7 +65,7 @@ describe('company look-up in a phone browser', () => {
   })
 
   it('a company opened from a shared link goes back to the home tab', async () => {
-    const { page, context } = await openApp(browser, `#/${DETAILS}?id=2001`)
+    const { page, context } = await openApp(browser(), `#/${DETAILS}?id=2001`)
     await shown(page, '[data-test="tab-industry"]').waitFor()
     await shown(page, '.lq-bar__back').click()
     await waitRoute(page, 'tabbar/home/index')

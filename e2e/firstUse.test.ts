@@ -1,26 +1,18 @@
 // What a new user meets first, at the narrow phone widths: the search button,
 // a quick double tap, an address pasted into the running app, the code forms.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, shown, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const SEARCH = 'SelfSupport/pages/SearchFor/index'
 const DETAILS = 'SelfSupport/pages/Details/index'
-const shown = (page: Page, sel: string) => page.locator(`section.lq-page:visible ${sel}`)
 const pagesOf = (page: Page, route: string) => page.locator(`section.lq-page[data-route="${route}"]`).count()
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
 describe.each([360, 375])('a new user on a phone %i px wide', (width) => {
   it('searches with the button, opens a card once on a double tap, and opens a pasted address', async () => {
-    const { page, context, url } = await openApp(browser, '#/SelfSupport/pages/index?id=&name=x', { viewport: { width, height: 740 } })
+    const { page, context, url } = await openApp(browser(), '#/SelfSupport/pages/index?id=&name=x', { viewport: { width, height: 740 } })
     await shown(page, '[data-test="card"]').first().waitFor()
     // A quick second tap on the mall's search box opens one search page.
     await shown(page, '[data-test="search-box"]').dblclick()

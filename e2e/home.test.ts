@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { launch, openApp, smsLogin, visibleRoute } from './browser'
+import { openApp, smsLogin, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const HOME = 'tabbar/home/index'
 const home = (page: Page) => page.locator(`section.lq-page[data-route="${HOME}"]`)
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
 async function scrollHome(page: Page, to: number | 'end'): Promise<void> {
   await page.evaluate((y) => {
@@ -58,7 +51,7 @@ async function cameraShowing(context: BrowserContext, text: string): Promise<voi
 
 describe('home tab in a phone browser', () => {
   it('shows banners, menu and cards; pins the strip; pages a tab; opens the mall and a web banner; logs the web site in by scan', async () => {
-    const { page, context } = await openApp(browser, '', {}, async (c) => {
+    const { page, context } = await openApp(browser(), '', {}, async (c) => {
       await cameraShowing(c, JSON.stringify({ code: 'web-login-e2e-0001' }))
       // Location granted, the phone in Hangzhou: no tip, the header shows the city.
       await c.grantPermissions(['geolocation', 'camera'])
@@ -129,7 +122,7 @@ describe('home tab in a phone browser', () => {
   })
 
   it('grey mode: the whole screen in grey scale, the header still fixed', async () => {
-    const { page, context } = await openApp(browser, '', {}, (c) =>
+    const { page, context } = await openApp(browser(), '', {}, (c) =>
       c.addInitScript(() => localStorage.setItem('__demo_state', JSON.stringify({ greyMode: true }))),
     )
     await waitRoute(page, HOME)

@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, scrollShownPage, shown, useBrowser, visibleRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
-const shown = (page: Page, sel: string) => page.locator(`section.lq-page:visible ${sel}`)
 
 async function scrollToEnd(page: Page): Promise<void> {
   for (let i = 0; i < 20; i++) {
     const status = await shown(page, '[data-test="loadmore"]').getAttribute('data-status')
     if (status === 'nomore') return
-    await page.evaluate(() => {
-      const body = Array.from(document.querySelectorAll<HTMLElement>('section.lq-page'))
-        .find((p) => p.style.display !== 'none')
-        ?.querySelector<HTMLElement>('.lq-page__body')
-      if (body) body.scrollTop = body.scrollHeight
-    })
+    await scrollShownPage(page, 'end')
     await page.waitForTimeout(300)
   }
   throw new Error('the list never reached its end')
@@ -32,7 +20,7 @@ const prices = async (page: Page) =>
 
 describe('services mall in a phone browser', () => {
   it('filters by category and price, reaches the end, searches and opens a card', async () => {
-    const { page, context } = await openApp(browser, '#/SelfSupport/pages/index?id=&name=%E6%9B%B4%E5%A4%9A%E5%88%86%E7%B1%BB')
+    const { page, context } = await openApp(browser(), '#/SelfSupport/pages/index?id=&name=%E6%9B%B4%E5%A4%9A%E5%88%86%E7%B1%BB')
     expect(await visibleRoute(page)).toBe('SelfSupport/pages/index')
     await shown(page, '[data-test="card"]').first().waitFor()
     await expect.poll(() => shown(page, '[data-test="menu-category"]').textContent()).toContain('更多分类')

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, onScreen, openApp, smsLogin, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { onScreen, openApp, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const TAB = 'tabbar/profile/index'
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 describe('member centre in a phone browser', () => {
   it('signed out, signed in through "提现", then orders, my share with its log and tutorial, and the app share', async () => {
-    const { page, context } = await openApp(browser, '#/tabbar/profile/index')
+    const { page, context } = await openApp(browser(), '#/tabbar/profile/index')
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await waitRoute(page, TAB)
     const tab = onScreen(page, TAB)

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, onScreen, openApp, smsLogin, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { onScreen, openApp, smsLogin, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const TAB = 'tabbar/message/index'
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 const badge = (page: Page, box: string) => onScreen(page, TAB).locator(`[data-test="${box}"] .van-badge`).first()
 
 describe('messages in a phone browser', () => {
   it('signed out, then in through the popup: boxes, to-do rows, their lists and a count the poll refreshes', async () => {
-    const { page, context } = await openApp(browser, '#/tabbar/message/index')
+    const { page, context } = await openApp(browser(), '#/tabbar/message/index')
     await waitRoute(page, TAB)
     const tab = onScreen(page, TAB)
     await tab.getByText('您还没有登录账号呢').waitFor()

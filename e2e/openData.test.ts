@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, onScreen, openApp, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { onScreen, openApp, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const LIST = 'pagesA/pages/lookAround/lookAround'
 const DETAIL = 'pagesA/pages/lookAround/lookAroundDetail/lookAroundDetail'
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
 async function scrollToBottom(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => {
@@ -25,7 +18,7 @@ async function scrollToBottom(page: Page, route: string): Promise<void> {
 
 describe('open data in a phone browser', () => {
   it('lists the located region, sorts, filters, pages, searches, changes the city and opens a data set', async () => {
-    const { page, context } = await openApp(browser, '', {}, async (c) => {
+    const { page, context } = await openApp(browser(), '', {}, async (c) => {
       await c.grantPermissions(['geolocation'])
       await c.setGeolocation({ latitude: 22.54, longitude: 113.93 })
     })
@@ -103,7 +96,7 @@ describe('open data in a phone browser', () => {
   })
 
   it('the chat page\'s menu leads to "投诉" and the mailbox', async () => {
-    const { page, context } = await openApp(browser, '#/tabbar/im/chat?user_id=demo-shop-1')
+    const { page, context } = await openApp(browser(), '#/tabbar/im/chat?user_id=demo-shop-1')
     await waitRoute(page, 'tabbar/im/chat')
     await onScreen(page, 'tabbar/im/chat').locator('.lq-page__menu').click()
     await waitRoute(page, 'tabbar/more/index')

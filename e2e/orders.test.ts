@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, onScreen, openSignedIn, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import { onScreen, openSignedIn, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const LIST = 'pagesB/pages/order/orderList'
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
 describe('orders in a phone browser', () => {
   it('lists unpaid orders, cancels one after the dialog, and pays one through the cashier', async () => {
-    const { page, context } = await openSignedIn(browser, `#/${LIST}?id=0&key=0&type=1`)
+    const { page, context } = await openSignedIn(browser(), `#/${LIST}?id=0&key=0&type=1`)
     await waitRoute(page, LIST)
     const list = onScreen(page, LIST)
     const rows = list.locator('[data-test="order-row"]')
@@ -63,7 +55,7 @@ describe('orders in a phone browser', () => {
   it('opens an order by link, confirms its step in the timeline, and the detail reloads', async () => {
     const DETAIL = 'pagesB/pages/order/orderDetail'
     // The demo order whose running step of the customer needs no materials.
-    const { page, context } = await openSignedIn(browser, `#/${DETAIL}?id=202507191030000000006`)
+    const { page, context } = await openSignedIn(browser(), `#/${DETAIL}?id=202507191030000000006`)
     await waitRoute(page, DETAIL)
     const detail = onScreen(page, DETAIL)
     await detail.locator('[data-test="timeline"]').waitFor()
@@ -82,7 +74,7 @@ describe('orders in a phone browser', () => {
     const DETAIL = 'pagesB/pages/order/orderDetail'
     const FORM = 'pagesB/pages/dynamicProcess/dynamicProcess'
     // The demo order whose receipt step was rejected and waits for the customer again.
-    const { page, context } = await openSignedIn(browser, `#/${DETAIL}?id=202508221030000000007`)
+    const { page, context } = await openSignedIn(browser(), `#/${DETAIL}?id=202508221030000000007`)
     await context.grantPermissions(['camera'])
     await waitRoute(page, DETAIL)
     const detail = onScreen(page, DETAIL)

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, smsLogin, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, smsLogin, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const DETAILS = 'SelfSupport/pages/Details/index'
 const onScreen = (page: Page) => page.locator('section.lq-page:visible')
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
 
 describe('product details in a phone browser', () => {
   it('opened by link: chooses a SKU, signs in from the popup, adds it to the cart and buys it', async () => {
-    const { page, context } = await openApp(browser, `#/${DETAILS}?id=1001`)
+    const { page, context } = await openApp(browser(), `#/${DETAILS}?id=1001`)
     await waitRoute(page, DETAILS)
     const details = onScreen(page)
     await expect.poll(() => details.locator('[data-test="name"]').textContent()).toContain('公司注册')

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, onScreen, openSignedIn, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { onScreen, openSignedIn, useBrowser, waitRoute } from './browser'
 import { DEMO_PICTURE_A } from '../mock/fixtures/attachments'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const PROFILE = 'pagesC/pages/profile/profile'
 const EDITOR = 'pagesC/pages/editProfile/editProfile'
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
 /** What the platform says of the user's groups (label and completeness). */
 function savedGroups(page: Page): Promise<Array<{ propgrpId: number; labelName: string }>> {
@@ -49,7 +42,7 @@ async function fillCompanyGroup(page: Page, editor: Locator): Promise<void> {
 
 describe('enterprise profile materials in a phone browser', () => {
   it('the profile page: a new group from the kinds, then a saved one relabelled; each save returns to the list', async () => {
-    const { page, context } = await openSignedIn(browser, `#/${PROFILE}`)
+    const { page, context } = await openSignedIn(browser(), `#/${PROFILE}`)
     await context.grantPermissions(['camera'])
     await waitRoute(page, PROFILE)
     const list = onScreen(page, PROFILE)
@@ -92,7 +85,7 @@ describe('enterprise profile materials in a phone browser', () => {
     const DETAIL = 'pagesB/pages/order/orderDetail'
     const FORM = 'pagesB/pages/dynamicProcess/dynamicProcess'
     // The demo order whose first step asks for the company's materials.
-    const { page, context } = await openSignedIn(browser, `#/${DETAIL}?id=202505131030000000004`)
+    const { page, context } = await openSignedIn(browser(), `#/${DETAIL}?id=202505131030000000004`)
     await context.grantPermissions(['camera'])
     await waitRoute(page, DETAIL)
     await onScreen(page, DETAIL).locator('[data-test="handle"]').click()

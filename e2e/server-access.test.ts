@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, PHONE, visibleRoute } from './browser'
+import type { Page } from 'playwright-core'
+import { launch, openApp, PHONE, useBrowser, visibleRoute } from './browser'
 import type { Fault } from '../mock/faults'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 /**
  * Opens the app with a fault switched on the moment the demo platform starts
  * (before the first page asks anything).
  */
 async function openWith(hash: string, fault: Fault): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext(PHONE)
+  const context = await browser().newContext(PHONE)
   await context.addInitScript(
     ({ fault }) => {
       let demo: { injectFault(f: unknown): void } | undefined
@@ -42,7 +36,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 
 describe('server access in a phone browser', () => {
   it('a 401 with code 602 on a signed-in tab page replaces it by the login page and remembers it', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context } = await openApp(browser())
     await page.waitForFunction(() => location.hash === '#/tabbar/home/index')
     // Signed in on the home tab; the next notice poll is answered 401/602.
     await page.evaluate(() => {

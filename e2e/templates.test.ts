@@ -1,35 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, onScreen, openApp, smsLogin, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { onScreen, openApp, scrollShownPage, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
 import { templates } from '../mock/fixtures/templates'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 const HOME = 'pagesC/pages/filePage/filePage'
 const DETAIL = 'pagesC/pages/fileDetail/fileDetail'
 const BROWSER = 'pagesC/pages/moreContract/moreContract'
 const MY_FILES = 'pagesC/pages/myFile/myFile'
 const LISTS = 'pagesC/pages/saveAndDownload/saveAndDownload'
 
-async function scrollShownPage(page: Page, top: number): Promise<void> {
-  await page.evaluate((y) => {
-    const body = Array.from(document.querySelectorAll<HTMLElement>('section.lq-page'))
-      .find((p) => p.style.display !== 'none')
-      ?.querySelector<HTMLElement>('.lq-page__body')
-    if (body) body.scrollTop = y < 0 ? body.scrollHeight : y
-  }, top)
-}
-
 describe('document templates in a phone browser', () => {
   it('home, sign-in from "我的", a card to its pages, collect, add to downloads and share', async () => {
-    const { page, context } = await openApp(browser, `#/${HOME}`)
+    const { page, context } = await openApp(browser(), `#/${HOME}`)
     await waitRoute(page, HOME)
     const home = onScreen(page, HOME)
     await home.locator('[data-test="block"]').first().waitFor()
@@ -82,7 +66,7 @@ describe('document templates in a phone browser', () => {
 
   it('a template without pages shows the demo web page in its frame', async () => {
     const pdf = templates.find((t) => t.fileName.endsWith('.pdf'))!
-    const { page, context } = await openApp(browser, `#/${DETAIL}?id=${pdf.id}`)
+    const { page, context } = await openApp(browser(), `#/${DETAIL}?id=${pdf.id}`)
     await waitRoute(page, DETAIL)
     const frame = onScreen(page, DETAIL).locator('[data-test="web-preview"]')
     await frame.waitFor()
@@ -93,7 +77,7 @@ describe('document templates in a phone browser', () => {
   })
 
   it('browses a type by category and tag, pages, sorts, searches with the history and opens a card', async () => {
-    const { page, context } = await openApp(browser, `#/${HOME}`)
+    const { page, context } = await openApp(browser(), `#/${HOME}`)
     const home = onScreen(page, HOME)
     await home.locator('[data-test="type-box"]').first().click()
     await waitRoute(page, BROWSER)
@@ -107,7 +91,7 @@ describe('document templates in a phone browser', () => {
     await more.locator('[data-test="level2"]', { hasText: '房屋租赁' }).click()
     await more.locator('[data-test="bar"]').waitFor()
     await expect.poll(() => cards.count()).toBe(10)
-    await scrollShownPage(page, -1)
+    await scrollShownPage(page, 'end')
     await expect.poll(() => cards.count()).toBe(14)
 
     // A tag: fewer rows.
@@ -146,7 +130,7 @@ describe('document templates in a phone browser', () => {
   })
 
   it('my files: folders first, a folder opened in place, rename, delete, filter; a personal list deletes and opens a template', async () => {
-    const { page, context } = await openApp(browser, `#/${HOME}`)
+    const { page, context } = await openApp(browser(), `#/${HOME}`)
     const home = onScreen(page, HOME)
     await home.locator('[data-test="mine"]').click()
     const popup = home.locator('[data-test="login-popup"]')

@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, openSignedIn, smsLogin, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import { openApp, openSignedIn, shown, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const MARKET = 'trademark/pages/TrademarkService/index'
 const DETAILS = 'trademark/pages/TrademarkService/details/index'
-const shown = (page: Page, sel: string) => page.locator(`section.lq-page:visible ${sel}`)
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 
 
 describe('trademark market in a phone browser', () => {
   it('filters the buy tab, opens a listing and buys after signing in', async () => {
-    const { page, context } = await openApp(browser, `#/${MARKET}`)
+    const { page, context } = await openApp(browser(), `#/${MARKET}`)
     const queries: URLSearchParams[] = []
     page.on('request', (r) => {
       const url = new URL(r.url())
@@ -57,7 +48,7 @@ describe('trademark market in a phone browser', () => {
   })
 
   it('searches the public records, keeps the history and opens a record without a buy button', async () => {
-    const { page, context } = await openApp(browser, `#/${MARKET}`)
+    const { page, context } = await openApp(browser(), `#/${MARKET}`)
     await shown(page, '[data-test="tab-3"]').click()
     await shown(page, '[data-test="recommend-heading"]').waitFor()
     await expect.poll(() => shown(page, '[data-test="tm-row"]').count()).toBe(3)
@@ -79,7 +70,7 @@ describe('trademark market in a phone browser', () => {
   })
 
   it('the sell tab asks for an application number', async () => {
-    const { page, context } = await openApp(browser, `#/${MARKET}?id=1`)
+    const { page, context } = await openApp(browser(), `#/${MARKET}?id=1`)
     await shown(page, '[data-test="tm-row"]').first().waitFor()
     await shown(page, '[data-test="next"]').click()
     await page.getByText('请输入申请号').waitFor()
@@ -92,7 +83,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 describe('buying a trademark in a phone browser', () => {
   it('orders, pays at the cashier, finds the order, cancels an unpaid one and opens its details', async () => {
-    const { page, context } = await openSignedIn(browser, `#/${DETAILS}?id=1001&tabsindex=2`)
+    const { page, context } = await openSignedIn(browser(), `#/${DETAILS}?id=1001&tabsindex=2`)
     await waitRoute(page, DETAILS)
     await shown(page, '[data-test="buy"]').click()
     await waitRoute(page, 'trademark/pages/TrademarkService/order/index')
@@ -145,7 +136,7 @@ describe('buying a trademark in a phone browser', () => {
 
 describe('selling a trademark in a phone browser', () => {
   it('lists a trademark, finds it in the orders, re-uploads a refused listing and downloads the template', async () => {
-    const { page, context } = await openSignedIn(browser, `#/${MARKET}?id=1`)
+    const { page, context } = await openSignedIn(browser(), `#/${MARKET}?id=1`)
     const origin = new URL(page.url()).origin
     await shown(page, '[data-test="application-no"]').fill('12345678')
     await shown(page, '[data-test="next"]').click()

@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, onScreen, openApp, smsLogin, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import { onScreen, openApp, smsLogin, useBrowser, waitRoute } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
-const waitRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(route)
 const FORM = 'pagesB/pages/CashWithdrawal/index'
 
 describe('wallet in a phone browser', () => {
   it('withdraws from the member centre, finds it in the records with "待审核", and opens a balance record', async () => {
-    const { page, context } = await openApp(browser, '#/pages/login/loginPage/loginPage')
+    const { page, context } = await openApp(browser(), '#/pages/login/loginPage/loginPage')
     await smsLogin(onScreen(page, 'pages/login/loginPage/loginPage'))
     await waitRoute(page, 'tabbar/home/index')
     await page.getByText('我的', { exact: true }).click()

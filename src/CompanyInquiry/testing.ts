@@ -1,21 +1,10 @@
 // Helpers of the company pages' tests: a page stack over the home tab and the
 // pages a test needs, waiting for the page to settle, and its elements.
 import { vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { server } from '@mock/node'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
-import { corePaths } from '@/core/routePaths'
-
-/** A page that only shows its name. */
-export const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
-
-export async function idle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
+import type { TestStack } from '@/platform/router/testing'
+import { idle, openPage as openStack, shownPage, topPath } from '@/core/testing'
 
 /** What a company page shows while a load of its own is on its way. */
 const BUSY = ['[data-test="searching"]', '[data-test="details-loading"]', '[data-test="loadmore"][data-status="loading"]']
@@ -41,21 +30,8 @@ export async function openPage(
   url: string,
   o: { others?: string[]; alone?: boolean } = {},
 ): Promise<CompanyStack> {
-  const stack = mountStack(
-    [
-      route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
-      route(page.path, page.component),
-      ...(o.others ?? []).map((p) => route(p, blank(p))),
-    ],
-    { entryPath: o.alone ? page.path : corePaths.homeTab },
-  )
-  if (o.alone) await stack.runtime.reLaunch(url)
-  else {
-    await stack.runtime.switchTab(corePaths.homeTab)
-    await stack.runtime.navigateTo(url)
-  }
-  const shown = 'section.lq-page:not([style*="display: none"])'
-  const $ = (sel: string) => stack.root.querySelector<HTMLElement>(`${shown} ${sel}`)
+  const stack = await openStack([[page.path, page.component]], url, o)
+  const $ = (sel: string) => shownPage(stack).querySelector<HTMLElement>(sel)
   const settle = async () => {
     await idle()
     await vi.waitFor(() => {
@@ -67,8 +43,8 @@ export async function openPage(
   return {
     stack,
     $,
-    $$: (sel) => Array.from(stack.root.querySelectorAll<HTMLElement>(`${shown} ${sel}`)),
-    top: () => stack.runtime.top()!.$page.fullPath,
+    $$: (sel) => Array.from(shownPage(stack).querySelectorAll<HTMLElement>(sel)),
+    top: () => topPath(stack),
     reachBottom: async () => {
       stack.runtime.call(stack.runtime.top()!, 'reachBottom')
       await settle()

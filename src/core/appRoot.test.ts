@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { server, injectFault } from '../../mock/node'
-import { issueTokens } from '../../mock/fixtures/tokens'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { storage } from '@/platform/storage'
-import { setToken } from '@/core/http/token'
+import { signIn } from '@/core/testing'
 import { _resetClient } from '@/core/http/session'
 import { HOME_TAB, MESSAGE_TAB } from '@/core/routes'
 import { useAppStore } from '@/core/stores/app'
@@ -50,10 +49,6 @@ afterEach(() => {
   stack.unmount()
 })
 
-function signIn(): void {
-  setToken(issueTokens(1001).access_token)
-}
-
 describe('notice poll', () => {
   it('signed out: sets the count to 0 and asks nothing', async () => {
     useAppStore().setSystemUnreadCount(5)
@@ -63,14 +58,14 @@ describe('notice poll', () => {
   })
 
   it('asks nothing while a page outside "tabbar" is on top', async () => {
-    signIn()
+    signIn(null)
     await stack.runtime.navigateTo(SETTING)
     await getSysNoticeCount()
     expect(polls).toBe(0)
   })
 
   it('keeps the count and announces it only when it changes', async () => {
-    signIn()
+    signIn(null)
     await getSysNoticeCount()
     expect(useAppStore().systemUnreadCount).toBe(3)
     expect(announced).toBe(1)
@@ -79,13 +74,13 @@ describe('notice poll', () => {
   })
 
   it('after a logout the count drops to 0, but the same count after a new login announces nothing', async () => {
-    signIn()
+    signIn(null)
     await getSysNoticeCount()
     expect(announced).toBe(1)
     localStorage.removeItem('lqToken')
     await getSysNoticeCount()
     expect(useAppStore().systemUnreadCount).toBe(0)
-    signIn()
+    signIn(null)
     await getSysNoticeCount()
     expect(useAppStore().systemUnreadCount).toBe(3)
     expect(announced).toBe(1)
@@ -96,7 +91,7 @@ describe('notice poll', () => {
     ['a network failure', { network: true }],
     ['a 500', { status: 500 }],
   ])('%s changes nothing and opens no page', async (_n, fault) => {
-    signIn()
+    signIn(null)
     useAppStore().setSystemUnreadCount(7)
     injectFault({ path: '/msg/notice/user/msgCount', ...fault })
     await getSysNoticeCount()
@@ -106,7 +101,7 @@ describe('notice poll', () => {
   })
 
   it('polls at once and every 5000 ms while shown; a new show keeps one timer; hide stops it', async () => {
-    signIn()
+    signIn(null)
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     onShow()
     onShow()
@@ -134,7 +129,7 @@ describe('hide time and chat token', () => {
     ['exactly 59 minutes', 59 * 60000, true],
     ['58 minutes 59 seconds', 59 * 60000 - 1000, false],
   ])('hidden for %s refreshes the chat token: %s', async (_n, ago, refreshes) => {
-    signIn()
+    signIn(null)
     storage.set(IM_TOKEN_TIME_KEY, Date.now() - ago)
     checkIMToken()
     // The chat helpers load with their first use.
@@ -145,7 +140,7 @@ describe('hide time and chat token', () => {
   it('needs a login token and a stored hide time', () => {
     storage.set(IM_TOKEN_TIME_KEY, 0)
     checkIMToken()
-    signIn()
+    signIn(null)
     storage.remove(IM_TOKEN_TIME_KEY)
     checkIMToken()
     expect(refreshIMToken).not.toHaveBeenCalled()

@@ -4,7 +4,8 @@ import { shareWithSystem } from '@/platform/share'
 import { openExternalURL } from '@/platform/external'
 import { companyPaths, corePaths, mallPaths } from '@/core/routePaths'
 import { cdnBaseURL } from '@/config'
-import { idle, openPage, type CompanyStack } from '../testing'
+import { idle } from '@/core/testing'
+import { openPage, type CompanyStack } from '../testing'
 import HomePage from './HomePage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { companyPaths } from '@/core/routePaths'
-import { idle, openPage, recordSearchRequests, type CompanyStack } from '../testing'
+import { idle } from '@/core/testing'
+import { openPage, recordSearchRequests, type CompanyStack } from '../testing'
 import SearchPage from './SearchPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { issueTokens } from '@mock/fixtures/tokens'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { showToast } from '@/platform/feedback'
-import { storage } from '@/platform/storage'
-import { setRefToken, setToken } from '@/core/http/token'
+import { idle, signIn } from '@/core/testing'
 import { HOME_TAB } from '@/core/routes'
 import SetLoginPassword from '@/core/pages/settings/SetLoginPassword.vue'
 import SetMobile from '@/core/pages/settings/SetMobile.vue'
@@ -26,12 +23,7 @@ afterEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => idle(4)
 
 /**
  * A finger on the button: the browser moves the focus away on press unless the
@@ -51,10 +43,7 @@ describe('the get-code button of the code forms', () => {
     ['closing the account', CloseAccount, '请先输入手机号'],
     ['the forgotten password', ForgetPassword, '请输入手机号'],
   ])('%s: the first tap with the empty phone field focused is the button\'s', async (_name, page, toast) => {
-    const t = issueTokens(1001)
-    setToken(t.access_token, t.expires_in)
-    setRefToken(t.refresh_token)
-    storage.set('userInfo', { mobile: '13800138000' })
+    signIn({ mobile: '13800138000' })
     stack = mountStack([route(HOME_TAB, defineComponent({ render: () => h('div') }), { meta: { isTabBar: true } }), route('/form', page)])
     await stack.runtime.switchTab(HOME_TAB)
     await stack.runtime.navigateTo('/form')
@@ -82,10 +71,7 @@ describe('the submit button of the code forms', () => {
     ['closing the account', CloseAccount],
     ['the forgotten password', ForgetPassword],
   ])('%s: pressing it keeps the focus, so no rule message moves it under the finger', async (_name, page) => {
-    const t = issueTokens(1001)
-    setToken(t.access_token, t.expires_in)
-    setRefToken(t.refresh_token)
-    storage.set('userInfo', { mobile: '13800138000' })
+    signIn({ mobile: '13800138000' })
     stack = mountStack([route(HOME_TAB, defineComponent({ render: () => h('div') }), { meta: { isTabBar: true } }), route('/form', page)])
     await stack.runtime.switchTab(HOME_TAB)
     await stack.runtime.navigateTo('/form')

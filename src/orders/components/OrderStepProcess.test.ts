@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import type { OrderStep, OrderSubProcess } from '../api/types'
-import { recordRequests, settle, signInDemoUser, type SentRequest } from '../testing'
+import { recordRequests, settle, signIn, type SentRequest } from '@/core/testing'
 import { taskStageDone, taskRowViewable } from '../composables/timeline'
 import { orders } from '@mock/fixtures/orders'
 import OrderStepProcess from './OrderStepProcess.vue'
@@ -19,7 +19,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 enableAutoUnmount(afterEach)
 let sent: SentRequest[]
 beforeEach(() => {
-  signInDemoUser()
+  signIn()
   sent = recordRequests()
 })
 afterEach(() => {

@@ -6,7 +6,7 @@ import { chooseImage } from '@/platform/media'
 import { showToast } from '@/platform/feedback'
 import { setFileSource } from '@/platform/filePicker'
 import type { ProcessField } from '../api/types'
-import { recordRequests, settle, signInDemoUser, type SentRequest } from '../testing'
+import { recordRequests, settle, signIn, type SentRequest } from '@/core/testing'
 import ProcessItem from './ProcessItem.vue'
 
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof import('@/platform/media')>()), chooseImage: vi.fn(), previewImage: vi.fn() }))
@@ -21,7 +21,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 enableAutoUnmount(afterEach)
 let sent: SentRequest[]
 beforeEach(() => {
-  signInDemoUser()
+  signIn()
   sent = recordRequests()
   vi.clearAllMocks()
 })

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/feedback'
 import { chooseImage, type ChosenImage } from '@/platform/media'
 import { downloadFile } from '@/platform/download'
 import { openDocument } from '@/platform/document'
-import { signInDemoUser } from '../testing'
+import { signIn } from '@/core/testing'
 import { openSampleFile, pictureRefusalText, storedIdOf, uploadOnePicture, uploadPictures } from './fieldUploads'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -40,7 +40,7 @@ function answer(...replies: Array<{ status?: number; body: unknown }>) {
 }
 
 beforeEach(() => {
-  signInDemoUser()
+  signIn()
   vi.mocked(showToast).mockClear()
 })
 afterEach(() => vi.mocked(chooseImage).mockReset())

@@ -3,7 +3,7 @@ import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
 import { mallPaths, orderPaths } from '@/core/routePaths'
-import { usePageTest, openPage, settle, shownPage, topPath } from '../testing'
+import { usePageTest, openPage, settle, shownPage, topPath } from '@/core/testing'
 import { cashierValue } from '../composables/cashierValue'
 import { orders } from '@mock/fixtures/orders'
 import Cashier from './Cashier.vue'
@@ -35,7 +35,7 @@ const t = usePageTest({
 })
 
 async function openCashier(value: string, extra = ''): Promise<HTMLElement> {
-  t.stack = await openPage([[orderPaths.cashier, Cashier]], `${orderPaths.cashier}?${extra}value=${encodeURIComponent(value)}`, [mallPaths.payResult])
+  t.stack = await openPage([[orderPaths.cashier, Cashier]], `${orderPaths.cashier}?${extra}value=${encodeURIComponent(value)}`, { others: [mallPaths.payResult] })
   return shownPage(t.stack)
 }
 const payRequests = () => t.sent.filter((r) => r.path === '/entserv/orders/_pay')

@@ -3,7 +3,7 @@ import { injectFault } from '@mock/node'
 import { showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { corePaths, orderPaths } from '@/core/routePaths'
-import { usePageTest, opened, openPage, settle, shownPage, topPath } from '../testing'
+import { usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
 import DynamicProcess from './DynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -27,7 +27,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const submits = () => t.sent.filter((r) => r.path.startsWith('/entserv/process/fields/'))
 
 async function openForm(query: string, below: string = orderPaths.orderList): Promise<HTMLElement> {
-  t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], below, [orderPaths.orderList, orderPaths.orderDetail, corePaths.messageTab, orderPaths.editProfile])
+  t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], below, { others: [orderPaths.orderList, orderPaths.orderDetail, corePaths.messageTab, orderPaths.editProfile] })
   await opened(() => t.stack!.runtime.navigateTo(`${orderPaths.dynamicProcess}${query}`))
   return shownPage(t.stack)
 }
@@ -109,11 +109,11 @@ describe('process form', () => {
     const refresh = vi.fn()
     bus.on('refreshPage', refresh)
     const isTab = below === corePaths.messageTab
-    t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], isTab ? orderPaths.orderList : below, [orderPaths.orderList, orderPaths.orderDetail, orderPaths.editProfile])
+    t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], isTab ? orderPaths.orderList : below, { others: [orderPaths.orderList, orderPaths.orderDetail, orderPaths.editProfile] })
     if (isTab) {
       t.stack.unmount()
       const { mountStack, route } = await import('@/platform/router/testing')
-      const { blankPage } = await import('../testing')
+      const { blankPage } = await import('@/core/testing')
       t.stack = mountStack([route(corePaths.messageTab, blankPage('msg'), { meta: { isTabBar: true } }), route(orderPaths.dynamicProcess, DynamicProcess), route(orderPaths.orderDetail, blankPage('d'))])
       await t.stack.runtime.switchTab(corePaths.messageTab)
       injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })

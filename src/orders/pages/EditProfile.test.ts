@@ -6,7 +6,7 @@ import { chooseImage, previewImage } from '@/platform/media'
 import { setFileSource } from '@/platform/filePicker'
 import { bus } from '@/core/helpers/events'
 import { corePaths, orderPaths } from '@/core/routePaths'
-import { blankPage, openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { blankPage, openPage, recordRequests, settle, shownPage, signIn, topPath, type SentRequest } from '@/core/testing'
 import EditProfile from './EditProfile.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -33,7 +33,7 @@ let stack: TestStack | undefined
 let sent: SentRequest[]
 
 beforeEach(() => {
-  signInDemoUser()
+  signIn()
   sent = recordRequests()
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
@@ -46,7 +46,7 @@ afterEach(() => {
 })
 
 async function openEditor(query: string, below: string[] = [orderPaths.profile]): Promise<HTMLElement> {
-  stack = await openPage([[EDITOR, EditProfile]], `${EDITOR}?${query}`, below)
+  stack = await openPage([[EDITOR, EditProfile]], `${EDITOR}?${query}`, { others: below })
   await vi.waitFor(() => expect(shownPage(stack!).querySelector('[data-test="profile-label"]')).not.toBeNull())
   await settle()
   return shownPage(stack!)
@@ -259,7 +259,7 @@ describe('profile group editor', () => {
   ])('a failed load asks: %s', async (_n, retry, loads) => {
     injectFault({ path: `${DETAIL}2`, code: 1, msg: '系统繁忙', times: 1 })
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: retry, cancel: !retry })
-    stack = await openPage([[EDITOR, EditProfile]], `${EDITOR}?propgrpId=2`, [orderPaths.profile])
+    stack = await openPage([[EDITOR, EditProfile]], `${EDITOR}?propgrpId=2`, { others: [orderPaths.profile] })
     await vi.waitFor(() => expect(requests(DETAIL)).toHaveLength(loads))
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '数据获取失败,请重试!', cancelText: '返回', confirmText: '重试' })
     if (retry) await vi.waitFor(() => expect(shownPage(stack!).querySelector('[data-test="profile-label"]')).not.toBeNull())
@@ -267,7 +267,7 @@ describe('profile group editor', () => {
   })
 
   it.each([['propgrpId=abc'], ['']])('a group id that is not a number (%j) asks for nothing', async (query) => {
-    stack = await openPage([[EDITOR, EditProfile]], `${EDITOR}?${query}`, [orderPaths.profile])
+    stack = await openPage([[EDITOR, EditProfile]], `${EDITOR}?${query}`, { others: [orderPaths.profile] })
     await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '数据错误,请返回重试!', showCancel: false, confirmText: '返回' })
     expect(requests(DETAIL)).toHaveLength(0)

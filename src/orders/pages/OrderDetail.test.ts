@@ -5,7 +5,7 @@ import { showModal, showToast, hideLoading } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { bus } from '@/core/helpers/events'
 import { corePaths, mallPaths, orderPaths } from '@/core/routePaths'
-import { usePageTest, openPage, settle, shownPage, signInDemoUser, topPath } from '../testing'
+import { usePageTest, openPage, settle, shownPage, signIn, topPath } from '@/core/testing'
 import OrderDetail from './OrderDetail.vue'
 import OrderList from './OrderList.vue'
 
@@ -24,9 +24,9 @@ const stepLoads = () => t.sent.filter((r) => r.path.startsWith('/entserv/process
 async function openDetail(sn: string, below = true): Promise<HTMLElement> {
   const others = [orderPaths.cashier, mallPaths.fillInTheOrder, orderPaths.orderMore, corePaths.chat, orderPaths.dynamicProcess, orderPaths.viewDynamicProcess]
   const path = `${orderPaths.orderDetail}?id=${encodeURIComponent(sn)}`
-  if (below) t.stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], path, others)
+  if (below) t.stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], path, { others })
   else {
-    t.stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], orderPaths.orderList, others)
+    t.stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], orderPaths.orderList, { others })
     await t.stack.runtime.redirectTo(path)
     await t.stack.runtime.reLaunch(path)
     await settle()
@@ -116,7 +116,7 @@ describe('order detail', () => {
     expect(topPath(t.stack!)).toBe(corePaths.homeTab)
     t.stack!.unmount()
     resetDemoState()
-    signInDemoUser()
+    signIn()
     root = await openDetail(target.orderSn, false)
     root.querySelector<HTMLElement>(`[data-test="${button}"]`)!.click()
     await settle()

@@ -4,7 +4,7 @@ import { orders } from '@mock/fixtures/orders'
 import { showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { mallPaths, orderPaths } from '@/core/routePaths'
-import { usePageTest, openPage, settle, shownPage, topPath } from '../testing'
+import { usePageTest, openPage, settle, shownPage, topPath } from '@/core/testing'
 import { readCashierValue } from '../composables/cashierValue'
 import OrderList from './OrderList.vue'
 
@@ -21,7 +21,7 @@ const t = usePageTest()
 const listQueries = () => t.sent.filter((r) => r.path === '/entserv/orders/myOrders').map((r) => r.query)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 async function openList(query: string): Promise<HTMLElement> {
-  t.stack = await openPage([[orderPaths.orderList, OrderList]], `${orderPaths.orderList}${query}`, [orderPaths.cashier, mallPaths.fillInTheOrder])
+  t.stack = await openPage([[orderPaths.orderList, OrderList]], `${orderPaths.orderList}${query}`, { others: [orderPaths.cashier, mallPaths.fillInTheOrder] })
   await settle()
   return shownPage(t.stack)
 }

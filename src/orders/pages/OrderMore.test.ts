@@ -4,7 +4,7 @@ import { orders } from '@mock/fixtures/orders'
 import { buildUrl } from '@/platform/router'
 import { showModal } from '@/platform/feedback'
 import { orderPaths } from '@/core/routePaths'
-import { usePageTest, openPage, settle, shownPage, topPath } from '../testing'
+import { usePageTest, openPage, settle, shownPage, topPath } from '@/core/testing'
 import OrderMore from './OrderMore.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -22,7 +22,7 @@ const without = () => orders.get().find((o) => !o.isServtasks && o.status === 90
 const taskLoads = () => t.sent.filter((r) => r.path.startsWith('/entserv/process/getOrderTasksInfo/'))
 async function openMore(o: { id: number; orderSn: string; status: number; createTime: string }, type: string, count: number): Promise<HTMLElement> {
   const url = buildUrl(orderPaths.orderMore, { type, orderStatus: String(o.status), orderId: String(o.id), orderNo: o.orderSn, cTime: o.createTime, count: String(count) })
-  t.stack = await openPage([[orderPaths.orderMore, OrderMore]], url, [orderPaths.orderDetail])
+  t.stack = await openPage([[orderPaths.orderMore, OrderMore]], url, { others: [orderPaths.orderDetail] })
   return shownPage(t.stack)
 }
 

@@ -5,7 +5,7 @@ import type { TestStack } from '@/platform/router/testing'
 import { bus } from '@/core/helpers/events'
 import { orderPaths } from '@/core/routePaths'
 import { hideLoading } from '@/platform/feedback'
-import { openPage, recordRequests, settle, shownPage, signInDemoUser, topPath, type SentRequest } from '../testing'
+import { openPage, recordRequests, settle, shownPage, signIn, topPath, type SentRequest } from '@/core/testing'
 import Profile from './Profile.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -17,7 +17,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 let stack: TestStack | undefined
 let sent: SentRequest[]
 beforeEach(() => {
-  signInDemoUser()
+  signIn()
   sent = recordRequests()
   vi.mocked(hideLoading).mockClear()
 })
@@ -32,7 +32,7 @@ const kindLoads = () => sent.filter((r) => r.path === '/entserv/process/ref/allG
 /** Each load ends by closing its loading indicator. */
 const loadsEnded = (n: number) => vi.waitFor(() => expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(n))
 async function openProfile(): Promise<HTMLElement> {
-  stack = await openPage([[orderPaths.profile, Profile]], orderPaths.profile, [orderPaths.editProfile])
+  stack = await openPage([[orderPaths.profile, Profile]], orderPaths.profile, { others: [orderPaths.editProfile] })
   await loadsEnded(1)
   await settle(2)
   return shownPage(stack)

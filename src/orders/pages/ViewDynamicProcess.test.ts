@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
 import { showModal } from '@/platform/feedback'
 import { orderPaths } from '@/core/routePaths'
-import { usePageTest, opened, openPage, settle, shownPage, topPath } from '../testing'
+import { usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
 import ViewDynamicProcess from './ViewDynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -17,7 +17,7 @@ const t = usePageTest()
 const VIEW = orderPaths.viewDynamicProcess
 const FORM = (fields: unknown[], refs: unknown[] = []) => ({ code: 0, msg: '', data: { fields, nodeInfo: { procName: '上传凭证', refs }, orderSn: 'SN-7' } })
 async function openView(query: string, below: string = orderPaths.orderDetail): Promise<HTMLElement> {
-  t.stack = await openPage([[VIEW, ViewDynamicProcess]], below, [orderPaths.orderDetail, orderPaths.orderMore, orderPaths.orderList, orderPaths.editProfile])
+  t.stack = await openPage([[VIEW, ViewDynamicProcess]], below, { others: [orderPaths.orderDetail, orderPaths.orderMore, orderPaths.orderList, orderPaths.editProfile] })
   await opened(() => t.stack!.runtime.navigateTo(`${VIEW}${query}`))
   return shownPage(t.stack)
 }

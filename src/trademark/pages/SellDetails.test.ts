@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
-import { issueTokens } from '@mock/fixtures/tokens'
 import { showToast } from '@/platform/feedback'
-import { setToken } from '@/core/http/token'
 import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import SellDetails from './SellDetails.vue'
-import { openPage, visiblePage } from '../testing'
+import { openPage, shownPage, signIn } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -16,7 +14,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 let stack: TestStack | undefined
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  setToken(issueTokens(1001).access_token)
+  signIn(null)
 })
 afterEach(() => {
   stack?.unmount()
@@ -24,9 +22,9 @@ afterEach(() => {
 })
 
 async function open(id: string) {
-  stack = await openPage([trademarkPaths.sellDetails, SellDetails], [trademarkPaths.sellImprove, trademarkPaths.details], `${trademarkPaths.sellDetails}?id=${id}`)
+  stack = await openPage([[trademarkPaths.sellDetails, SellDetails]], `${trademarkPaths.sellDetails}?id=${id}`, { others: [trademarkPaths.sellImprove, trademarkPaths.details] })
 }
-const page = () => visiblePage(stack!)
+const page = () => shownPage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 
 describe('sale details', () => {

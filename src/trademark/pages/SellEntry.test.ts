@@ -6,7 +6,7 @@ import { setToken } from '@/core/http/token'
 import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import SellEntry from './SellEntry.vue'
-import { openPage, visiblePage } from '../testing'
+import { openPage, shownPage } from '@/core/testing'
 
 let stack: TestStack | undefined
 afterEach(() => {
@@ -15,9 +15,9 @@ afterEach(() => {
 })
 
 async function open(no: string) {
-  stack = await openPage([trademarkPaths.sell, SellEntry], [trademarkPaths.sellImprove], `${trademarkPaths.sell}?applicationNo=${encodeURIComponent(no)}`)
+  stack = await openPage([[trademarkPaths.sell, SellEntry]], `${trademarkPaths.sell}?applicationNo=${encodeURIComponent(no)}`, { others: [trademarkPaths.sellImprove] })
 }
-const page = () => visiblePage(stack!)
+const page = () => shownPage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 const top = () => stack!.runtime.top()!.$page.fullPath
 

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server, injectFault } from '@mock/node'
-import { issueTokens } from '@mock/fixtures/tokens'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { saveFile } from '@/platform/download'
-import { setToken } from '@/core/http/token'
 import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import SellImprove from './SellImprove.vue'
-import { idle, openPage, visiblePage } from '../testing'
+import { idle, openPage, shownPage, signIn } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -40,7 +38,7 @@ beforeEach(() => {
   vi.mocked(saveFile).mockClear()
   const file = new File(['png'], 'p.png', { type: 'image/png' })
   vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:p', file, size: 3 }])
-  setToken(issueTokens(1001).access_token)
+  signIn(null)
   server.events.on('request:start', record)
 })
 afterEach(async () => {
@@ -51,9 +49,9 @@ afterEach(async () => {
 })
 
 async function open(query = 'applicationNo=12345678') {
-  stack = await openPage([trademarkPaths.sellImprove, SellImprove], [trademarkPaths.myOrders], `${trademarkPaths.sellImprove}?${query}`)
+  stack = await openPage([[trademarkPaths.sellImprove, SellImprove]], `${trademarkPaths.sellImprove}?${query}`, { others: [trademarkPaths.myOrders] })
 }
-const page = () => visiblePage(stack!)
+const page = () => shownPage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)!
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title).filter((t) => t !== '登录状态已失效,重新登录')
 const errors = () => Array.from(page().querySelectorAll('.van-field__error-message')).map((e) => e.textContent)

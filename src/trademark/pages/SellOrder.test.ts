@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { issueTokens } from '@mock/fixtures/tokens'
 import { apiBaseURL } from '@/config'
 import { showToast } from '@/platform/feedback'
-import { setToken } from '@/core/http/token'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { corePaths, trademarkPaths } from '@/core/routePaths'
 import SellOrder from './SellOrder.vue'
-import { blank, idle, visiblePage } from '../testing'
+import { idle, openPage, shownPage, signIn, type TestStack } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -25,7 +22,7 @@ const record = async ({ request }: { request: Request }) => {
 beforeEach(() => {
   bodies.length = 0
   vi.mocked(showToast).mockClear()
-  setToken(issueTokens(1001).access_token)
+  signIn(null)
   server.events.on('request:start', record)
 })
 afterEach(async () => {
@@ -36,22 +33,12 @@ afterEach(async () => {
 })
 
 async function open(query = '', alone = false) {
-  stack = mountStack([
-    route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
-    route(corePaths.profileTab, blank('profile'), { meta: { isTabBar: true } }),
-    route(trademarkPaths.myOrders, SellOrder),
-    route(trademarkPaths.orderDetails, blank('order details')),
-    route(trademarkPaths.sellDetails, blank('sale details')),
-    route(trademarkPaths.cashier, blank('cashier')),
-  ], { entryPath: alone ? trademarkPaths.myOrders + query : corePaths.homeTab, homeTabPath: corePaths.homeTab })
-  if (alone) await stack.runtime.reLaunch(trademarkPaths.myOrders + query)
-  else {
-    await stack.runtime.switchTab(corePaths.homeTab)
-    await stack.runtime.navigateTo(trademarkPaths.myOrders + query)
-  }
-  await idle()
+  stack = await openPage([[trademarkPaths.myOrders, SellOrder]], trademarkPaths.myOrders + query, {
+    others: [trademarkPaths.orderDetails, trademarkPaths.sellDetails, trademarkPaths.cashier],
+    alone,
+  })
 }
-const page = () => visiblePage(stack!)
+const page = () => shownPage(stack!)
 const tabRows = (i: number) => Array.from(page().querySelectorAll<HTMLElement>(`[data-test="order-tab-${i}"] [data-test="order-row"]`))
 const reachBottom = async () => {
   stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')

@@ -8,7 +8,7 @@ import { setToken } from '@/core/http/token'
 import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkCashier from './TrademarkCashier.vue'
-import { idle, openPage, visiblePage } from '../testing'
+import { idle, openPage, shownPage } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -50,9 +50,9 @@ afterEach(() => {
 })
 
 async function open(query = 'order_no=TM%2F1&amount=880000') {
-  stack = await openPage([trademarkPaths.cashier, TrademarkCashier], [trademarkPaths.details, trademarkPaths.myOrders], `${trademarkPaths.cashier}?${query}`, [`${trademarkPaths.details}?id=1`])
+  stack = await openPage([[trademarkPaths.cashier, TrademarkCashier]], `${trademarkPaths.cashier}?${query}`, { others: [trademarkPaths.details, trademarkPaths.myOrders], via: [`${trademarkPaths.details}?id=1`] })
 }
-const page = () => visiblePage(stack!)
+const page = () => shownPage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const route_ = () => stack!.runtime.top()!.$page.fullPath.split('?')[0]

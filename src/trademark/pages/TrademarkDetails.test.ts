@@ -7,7 +7,7 @@ import { setToken } from '@/core/http/token'
 import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkDetails from './TrademarkDetails.vue'
-import { openPage, visiblePage } from '../testing'
+import { openPage, shownPage } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -24,9 +24,9 @@ afterEach(() => {
 })
 
 async function open(query: string) {
-  stack = await openPage([trademarkPaths.details, TrademarkDetails], [trademarkPaths.order], `${trademarkPaths.details}?${query}`)
+  stack = await openPage([[trademarkPaths.details, TrademarkDetails]], `${trademarkPaths.details}?${query}`, { others: [trademarkPaths.order] })
 }
-const page = () => visiblePage(stack!)
+const page = () => shownPage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const first = listings[0]

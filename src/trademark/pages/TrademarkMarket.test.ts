@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { idle, openPage, shownPage, type TestStack } from '@/core/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkMarket from './TrademarkMarket.vue'
 
@@ -14,7 +12,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
   hideLoading: vi.fn(),
 }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'blank' }, name) })
 let stack: TestStack | undefined
 const sent: Array<{ path: string; query: Record<string, string>; body?: unknown }> = []
 const record = async ({ request }: { request: Request }) => {
@@ -38,24 +35,10 @@ afterEach(async () => {
 })
 
 async function open(query = '') {
-  stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
-    route(trademarkPaths.market, TrademarkMarket),
-    route(trademarkPaths.details, blank('details')),
-    route(trademarkPaths.sell, blank('sell')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(trademarkPaths.market + query)
-  await idle()
+  stack = await openPage([[trademarkPaths.market, TrademarkMarket]], trademarkPaths.market + query, { others: [trademarkPaths.details, trademarkPaths.sell] })
 }
-async function idle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
-const $ = (sel: string) => stack!.root.querySelector(`section.lq-page:not([style*="display: none"]) ${sel}`) as HTMLElement
-const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(`section.lq-page:not([style*="display: none"]) ${sel}`))
+const $ = (sel: string) => shownPage(stack!).querySelector(sel) as HTMLElement
+const $$ = (sel: string) => Array.from(shownPage(stack!).querySelectorAll<HTMLElement>(sel))
 const rows = () => $$('[data-test="tm-row"]')
 const lists = () => sent.filter((s) => s.path === '/tmk/product/getList').map((s) => s.query)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server, injectFault } from '@mock/node'
-import { issueTokens } from '@mock/fixtures/tokens'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
-import { setToken } from '@/core/http/token'
 import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkOrder from './TrademarkOrder.vue'
-import { idle, openPage, visiblePage } from '../testing'
+import { idle, openPage, shownPage, signIn } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -32,7 +30,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   const file = new File(['png'], 'p.png', { type: 'image/png' })
   vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:p', file, size: 3 }])
-  setToken(issueTokens(1001).access_token)
+  signIn(null)
   server.events.on('request:start', record)
 })
 afterEach(async () => {
@@ -43,9 +41,9 @@ afterEach(async () => {
 })
 
 async function open() {
-  stack = await openPage([trademarkPaths.order, TrademarkOrder], [trademarkPaths.cashier], `${trademarkPaths.order}?id=1001`)
+  stack = await openPage([[trademarkPaths.order, TrademarkOrder]], `${trademarkPaths.order}?id=1001`, { others: [trademarkPaths.cashier] })
 }
-const page = () => visiblePage(stack!)
+const page = () => shownPage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)!
 // (a late request of the test before may end its login once its token is gone)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title).filter((t) => t !== '登录状态已失效,重新登录')

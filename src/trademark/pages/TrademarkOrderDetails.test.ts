@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
-import { issueTokens } from '@mock/fixtures/tokens'
 import { listings } from '@mock/fixtures/trademark'
 import { showToast } from '@/platform/feedback'
-import { setToken } from '@/core/http/token'
 import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkOrderDetails from './TrademarkOrderDetails.vue'
-import { openPage, visiblePage } from '../testing'
+import { openPage, shownPage, signIn } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -18,7 +16,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 let stack: TestStack | undefined
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  setToken(issueTokens(1001).access_token)
+  signIn(null)
 })
 afterEach(() => {
   stack?.unmount()
@@ -26,9 +24,9 @@ afterEach(() => {
 })
 
 async function open(id: string) {
-  stack = await openPage([trademarkPaths.orderDetails, TrademarkOrderDetails], [trademarkPaths.details], `${trademarkPaths.orderDetails}?id=${id}`)
+  stack = await openPage([[trademarkPaths.orderDetails, TrademarkOrderDetails]], `${trademarkPaths.orderDetails}?id=${id}`, { others: [trademarkPaths.details] })
 }
-const page = () => visiblePage(stack!)
+const page = () => shownPage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 
 describe('trademark order details', () => {

@@ -1,0 +1,220 @@
+// Helpers of the page and component tests of every subsystem: the demo user
+// signed in, a log of the requests the demo platform receives, waiting for a
+// page to settle, and a page stack over the home tab with stand-ins for the
+// pages the page under test opens.
+import { afterEach, beforeEach, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '@mock/node'
+import { issueTokens } from '@mock/fixtures/tokens'
+import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { storage } from '@/platform/storage'
+import { REF_TOKEN_KEY, TOKEN_KEY, setRefToken, setToken } from '@/core/http/token'
+import { corePaths } from '@/core/routePaths'
+
+export type { TestStack }
+
+export const DEMO_USER: Record<string, unknown> = { nickname: '岚栖用户', mobile: '13800138000', avatar: '', username: 'demo' }
+
+/** Signs the demo user in on the phone: both tokens and the stored user record (none with `user` null). */
+export function signIn(user: Record<string, unknown> | null = DEMO_USER, uid = 1001): void {
+  const t = issueTokens(uid)
+  setToken(t.access_token, t.expires_in)
+  setRefToken(t.refresh_token)
+  if (user) storage.set('userInfo', user)
+}
+
+export function signOut(): void {
+  storage.remove(TOKEN_KEY)
+  storage.remove(REF_TOKEN_KEY)
+  storage.remove('userInfo')
+}
+
+export interface SentRequest {
+  method: string
+  /** Path under the API base. */
+  path: string
+  query: Record<string, string>
+  /** The query text, decoded. */
+  queryText: string
+  /** The body as sent ("" for a GET). */
+  body: string
+  /** The body decoded (form bodies read as "a=1,2&b=3"). */
+  bodyText: string
+  /** The demo platform has answered it. */
+  answered: boolean
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+// Requests on their way, counted while any test module listens (see `track`).
+let inFlight = 0
+let started = 0
+const onStart = (): void => {
+  inFlight++
+  started++
+}
+const onEnd = (): void => {
+  inFlight = Math.max(0, inFlight - 1)
+}
+/** Counts requests on their way; again after a test removed the server's listeners. */
+function track(): void {
+  const events = server.events as unknown as { listeners(name: string): unknown[] }
+  if (events.listeners('request:start').includes(onStart)) return
+  inFlight = 0
+  server.events.on('request:start', onStart)
+  server.events.on('request:end', onEnd)
+}
+
+let sent: SentRequest[] = []
+let bodies: Array<Promise<unknown>> = []
+
+/** Starts a fresh log of the requests sent from now on, in the order they start. */
+export function recordRequests(): SentRequest[] {
+  track()
+  sent = []
+  bodies = []
+  const log = sent
+  const byId = new Map<string, SentRequest>()
+  server.events.on('response:mocked', ({ requestId }) => {
+    const entry = byId.get(requestId)
+    if (entry) entry.answered = true
+  })
+  server.events.on('request:start', ({ request, requestId }) => {
+    const url = new URL(request.url)
+    const entry: SentRequest = {
+      method: request.method,
+      path: url.pathname.replace(/^\/api\/v2\.2\.3/, ''),
+      query: Object.fromEntries(url.searchParams),
+      queryText: decoded(url.search.slice(1)),
+      body: '',
+      bodyText: '',
+      answered: false,
+    }
+    byId.set(requestId, entry)
+    log.push(entry)
+    if (request.method === 'GET') return
+    bodies.push(
+      request
+        .clone()
+        .text()
+        .then((t) => {
+          entry.body = t
+          entry.bodyText = decoded(t)
+        })
+        .catch(() => undefined),
+    )
+  })
+  return log
+}
+
+/** The requests of the current log to one path (as "METHOD /path"), in order. */
+export const requestsTo = (method: string, path: string | RegExp): SentRequest[] =>
+  sent.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)))
+
+/** Lets replies, timers of a few ms and redraws run: `rounds` turns of 10 ms. */
+export async function idle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+
+/** Lets the page run: a few turns, and on until no request is on its way (2 s at most). */
+export async function settle(rounds = 8): Promise<void> {
+  track()
+  const until = Date.now() + 2000
+  let quiet = 0
+  for (let i = 0; i < rounds || (quiet < 3 && Date.now() < until); i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+    quiet = inFlight === 0 ? quiet + 1 : 0
+  }
+  await Promise.all(bodies)
+}
+
+/**
+ * Runs a navigation and lets the page settle: a page that loads at once gets
+ * the time to send its first request, however busy the machine (400 ms at most).
+ */
+export async function opened(navigate: () => Promise<unknown>): Promise<void> {
+  track()
+  const before = started
+  await navigate()
+  const until = Date.now() + 400
+  while (started === before && Date.now() < until) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+  await settle()
+}
+
+/** A stand-in page that shows its name. */
+export const blankPage = (name: string) => defineComponent({ name: 'BlankPage', setup: () => () => h('div', { class: 'blank' }, name) })
+
+export interface OpenOptions {
+  /** Routes the page may open, each a stand-in page. */
+  others?: string[]
+  /** Pages opened over the home tab before `url`. */
+  via?: string[]
+  /** `url` as the only page (opened from outside the app), not over the home tab. */
+  alone?: boolean
+}
+
+/**
+ * A page stack of the home and member-centre tabs (stand-ins), `pages` and
+ * stand-ins for `others`; opens `url` over the home tab and lets it settle.
+ */
+export async function openPage(pages: Array<[string, Component]>, url: string, o: OpenOptions = {}): Promise<TestStack> {
+  const routes = new Map<string, ReturnType<typeof route>>()
+  routes.set(corePaths.homeTab, route(corePaths.homeTab, blankPage('home'), { meta: { isTabBar: true } }))
+  routes.set(corePaths.profileTab, route(corePaths.profileTab, blankPage('profile'), { meta: { isTabBar: true } }))
+  for (const [path, component] of pages) routes.set(path, route(path, component))
+  for (const path of o.others ?? []) if (!routes.has(path)) routes.set(path, route(path, blankPage(path)))
+  const stack = mountStack([...routes.values()], { entryPath: o.alone ? url : corePaths.homeTab, homeTabPath: corePaths.homeTab })
+  if (o.alone) {
+    await opened(() => stack.runtime.reLaunch(url))
+    return stack
+  }
+  await stack.runtime.switchTab(corePaths.homeTab)
+  for (const v of o.via ?? []) await stack.runtime.navigateTo(v)
+  await opened(() => stack.runtime.navigateTo(url))
+  return stack
+}
+
+/** The page section on screen (the stack's root when there is none). */
+export function shownPage(stack: TestStack): HTMLElement {
+  return stack.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])') ?? stack.root
+}
+
+/** The route and query of the page on top ("route?query"). */
+export const topPath = (stack: TestStack): string => stack.runtime.top()!.$page.fullPath
+
+export interface PageTest {
+  stack: TestStack | undefined
+  sent: SentRequest[]
+}
+
+/** Every test signed in with its requests recorded; its page stack unmounted afterwards. */
+export function usePageTest(extra: { before?: () => void; after?: () => void } = {}): PageTest {
+  const t: PageTest = { stack: undefined, sent: [] }
+  beforeEach(() => {
+    signIn()
+    t.sent = recordRequests()
+    vi.clearAllMocks()
+    extra.before?.()
+  })
+  afterEach(() => {
+    server.events.removeAllListeners()
+    t.stack?.unmount()
+    t.stack = undefined
+    extra.after?.()
+  })
+  return t
+}
