@@ -230,6 +230,22 @@ async function saleFromForm(form: FormData, idKeys: [string, string]) {
   return { price }
 }
 
+/** What a checked sale form sets on the listing; its papers are kept under `productId`. */
+async function saleFields(form: FormData, price: string, productId: number, idKeys: [string, string]): Promise<Row> {
+  const keep = (key: string) => keepPaper(productId, key, form.get(key) as File)
+  return {
+    transStatus: 0,
+    price,
+    sellerName: text(form, 'sellerName'),
+    name: text(form, 'sellerName'),
+    mobile: text(form, 'mobile'),
+    remark: text(form, 'remark'),
+    proveAttachment: `${await keep(idKeys[0])},${await keep(idKeys[1])}`,
+    authorization: await keep('authorization'),
+    credential: await keep('credential'),
+  }
+}
+
 export const handlers: RequestHandler[] = [
   api.get('/tmk/product/cg/list', () => ok(classes)),
   api.get('/tmk/product/newest', ({ request }) => {
@@ -367,23 +383,15 @@ export const handlers: RequestHandler[] = [
     if (!form) return refuse(1, '请求格式不正确')
     const l = findByApplicationNo(text(form, 'applicationNo'))
     if (!l) return refuse(1, '商标不存在')
-    const checked = await saleFromForm(form, ['proveAttachment0', 'proveAttachment1'])
+    const idKeys: [string, string] = ['proveAttachment0', 'proveAttachment1']
+    const checked = await saleFromForm(form, idKeys)
     if ('error' in checked) return refuse(1, checked.error!)
     const productId = 2100 + nextSerial()
-    const keep = (key: string) => keepPaper(productId, key, form.get(key) as File)
     const sale: Row = {
       ...trademarkFields(l),
       productId,
-      transStatus: 0,
-      price: checked.price,
-      sellerName: text(form, 'sellerName'),
-      name: text(form, 'sellerName'),
-      mobile: text(form, 'mobile'),
-      remark: text(form, 'remark'),
+      ...(await saleFields(form, checked.price!, productId, idKeys)),
       createTime: stamp(),
-      proveAttachment: `${await keep('proveAttachment0')},${await keep('proveAttachment1')}`,
-      authorization: await keep('authorization'),
-      credential: await keep('credential'),
       attId: 9100 + nextSerial(),
     }
     saveSales(u.id, [sale, ...userSales(u.id)])
@@ -397,21 +405,10 @@ export const handlers: RequestHandler[] = [
     const rows = userSales(u.id)
     const sale = rows.find((s) => String(s.attId) === text(form, 'attId'))
     if (!sale) return refuse(1, '出售记录不存在')
-    const checked = await saleFromForm(form, ['idCar0', 'idCar1'])
+    const idKeys: [string, string] = ['idCar0', 'idCar1']
+    const checked = await saleFromForm(form, idKeys)
     if ('error' in checked) return refuse(1, checked.error!)
-    const productId = Number(sale.productId)
-    const keep = (key: string) => keepPaper(productId, key, form.get(key) as File)
-    Object.assign(sale, {
-      transStatus: 0,
-      price: checked.price,
-      sellerName: text(form, 'sellerName'),
-      name: text(form, 'sellerName'),
-      mobile: text(form, 'mobile'),
-      remark: text(form, 'remark'),
-      proveAttachment: `${await keep('idCar0')},${await keep('idCar1')}`,
-      authorization: await keep('authorization'),
-      credential: await keep('credential'),
-    })
+    Object.assign(sale, await saleFields(form, checked.price!, Number(sale.productId), idKeys))
     delete sale.auditRemark
     saveSales(u.id, rows)
     return ok(null, '提交成功')

@@ -50,8 +50,18 @@ export type TrademarkPage = PageData<TrademarkRecord>
 /** Order status codes of a purchase order. */
 export type TrademarkOrderStatus = -1 | 0 | 1 | 3 | 4
 
+/** The trademark an order or a sale is about, as its card shows it. */
+export interface TrademarkFacts {
+  logo?: string
+  status?: string
+  applicant?: string
+  applicationNo?: string
+  applicationDate?: string
+  category?: string
+}
+
 /** A purchase order of the signed-in user. */
-export interface TrademarkOrder {
+export interface TrademarkOrder extends TrademarkFacts {
   orderId?: number | string
   orderNo?: string
   orderStatus?: number
@@ -68,17 +78,11 @@ export interface TrademarkOrder {
   /** 0 a person, 1 a company */
   transferType?: number
   productId?: number | string
-  logo?: string
-  status?: string
-  applicant?: string
-  applicationNo?: string
-  applicationDate?: string
-  category?: string
   [key: string]: unknown
 }
 
 /** A sale listing of the signed-in user. */
-export interface TrademarkSale {
+export interface TrademarkSale extends TrademarkFacts {
   productId?: number | string
   transStatus?: number
   /** yuan, as the seller typed it */
@@ -94,12 +98,6 @@ export interface TrademarkSale {
   authorization?: string
   credential?: string
   attId?: number | string
-  logo?: string
-  status?: string
-  applicant?: string
-  applicationNo?: string
-  applicationDate?: string
-  category?: string
   [key: string]: unknown
 }
 
