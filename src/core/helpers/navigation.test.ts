@@ -10,6 +10,7 @@ import {
   checkLogin,
   checkURL,
   getPagePrarms,
+  backOrTab,
   goBack,
   inAppRoute,
   LAST_LOGIN_PAGE_KEY,
@@ -141,6 +142,15 @@ describe('small helpers', () => {
   it('goBack goes back one page, and to the home tab from a lone page', async () => {
     await stack.runtime.navigateTo(SETTING)
     goBack()
+    await vi.waitFor(() => expect(routes()).toEqual([HOME_TAB]))
+  })
+
+  it('backOrTab leaves the back key to the stack over a page, and opens the tab from a lone page', async () => {
+    await stack.runtime.navigateTo(SETTING)
+    expect(backOrTab()).toBe(false)
+    expect(routes()).toEqual([HOME_TAB, SETTING])
+    await stack.runtime.reLaunch(DETAIL)
+    expect(backOrTab()).toBe(true)
     await vi.waitFor(() => expect(routes()).toEqual([HOME_TAB]))
   })
 

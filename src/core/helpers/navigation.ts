@@ -123,6 +123,17 @@ export function goBack(): void {
   else if (hasRuntime()) void switchTab(corePaths.homeTab)
 }
 
+/**
+ * The back key of a page that may be the only one (opened from a shared card):
+ * the usual back with a page below; with none, `tab` instead of leaving the
+ * app. For `onBackPress`: true when it took the back.
+ */
+export function backOrTab(tab: string = corePaths.homeTab): boolean {
+  if (getCurrentPages().length > 1) return false
+  void switchTab(tab)
+  return true
+}
+
 /** The current page's query as a record (or as "?k=v&..." text when asked with true). */
 export function getPagePrarms(asText: true): string
 export function getPagePrarms(asText?: false): Record<string, string>
