@@ -21,4 +21,21 @@ describe('FilterBar', () => {
       expect(e.defaultPrevented).toBe(held)
     }
   })
+
+  it('the bar reports a tapped menu and a tap on the mask', async () => {
+    const menus = [
+      { name: 'area', title: '全国地区' },
+      { name: 'sort', title: '综合排序' },
+    ]
+    const w = mount(FilterBar, { props: { menus, openMenu: 'area' }, slots: { area: '<i data-test="area-slot" />' } })
+    expect(w.find('[data-test="area-slot"]').exists()).toBe(true)
+    await w.get('[data-test="menu-sort"]').trigger('click')
+    await w.get('[data-test="mask"]').trigger('click')
+    expect(w.emitted('toggle')).toEqual([['sort']])
+    expect(w.emitted('close')).toHaveLength(1)
+    expect(menus).toEqual([
+      { name: 'area', title: '全国地区' },
+      { name: 'sort', title: '综合排序' },
+    ])
+  })
 })
