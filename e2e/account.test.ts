@@ -87,4 +87,33 @@ describe('sign-in and account in a phone browser', () => {
     await expect.poll(() => appKeys(page)).toEqual([])
     await context.close()
   })
+
+  it.each([
+    ['AllBureau/pages/forgetPassword/forgetPassword', 'top'],
+    ['pagesB/pages/setting/setMobile', 'left'],
+  ])('an account form opened first on a narrow phone keeps its labels in place and its placeholders whole (%s)', async (route, labels) => {
+    const { page, context } = await openApp(browser, `#/${route}`, { viewport: { width: 360, height: 740 } })
+    await waitRoute(page, route)
+    const form = onScreen(page, route)
+    await form.getByPlaceholder('输入短信验证码').waitFor()
+    const fields = await form.locator('.van-field').evaluateAll((rows) =>
+      rows.map((row) => {
+        const label = row.querySelector('.van-field__label')!.getBoundingClientRect()
+        const input = row.querySelector('input')!
+        const box = input.getBoundingClientRect()
+        const style = getComputedStyle(input)
+        const ctx = document.createElement('canvas').getContext('2d')!
+        ctx.font = `${style.fontSize} ${style.fontFamily}`
+        const placeholder = ctx.measureText(input.placeholder).width
+        return { text: input.placeholder, labelWidth: label.width, labelAbove: label.bottom <= box.top, input: box.width, placeholder }
+      }),
+    )
+    expect(fields.length).toBeGreaterThanOrEqual(2)
+    for (const f of fields) {
+      if (labels === 'top') expect(f.labelAbove, f.text).toBe(true)
+      else expect(f.labelWidth, f.text).toBeCloseTo(72, 0)
+      expect(f.input, f.text).toBeGreaterThanOrEqual(f.placeholder)
+    }
+    await context.close()
+  })
 })
