@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { signInDemoUser } from '@mock/session'
 import { addressesOf, changeAddresses } from '@mock/fixtures/addresses'
+import { clearFaults, injectFault } from '@mock/faults'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import Address from './Address.vue'
 
 let stack: TestStack | undefined
 afterEach(() => {
+  clearFaults()
   stack?.unmount()
   stack = undefined
 })
@@ -44,5 +46,29 @@ describe('the address book', () => {
     ;(rows()[0].querySelector('[data-test="remove"]') as HTMLElement).click()
     await confirmDialog('您确定删除该地址吗？')
     await vi.waitFor(() => expect(stack!.root.querySelector('[data-test="empty"]')?.textContent).toContain('还没有收货地址~'))
+  })
+
+  it.each([
+    ['refused', { code: 1, msg: '稍后再试' }],
+    ['unanswered', { network: true }],
+  ])('a first list load that is %s ends the spinner with a retry that loads the list', async (_, fault) => {
+    injectFault({ path: '/user/u/address/getList', times: 1, ...fault })
+    await open()
+    await vi.waitFor(() => expect(stack!.root.querySelector('[data-test="failed"]')).not.toBeNull())
+    expect(stack!.root.querySelector('.lq-AddressBook__loading')).toBeNull()
+    expect(stack!.root.querySelector('[data-test="empty"]')).toBeNull()
+    ;(stack!.root.querySelector('[data-test="retry"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(ids()).toEqual([2, 3]))
+    expect(stack!.root.querySelector('[data-test="failed"]')).toBeNull()
+  })
+
+  it('a failed reload after a new default keeps the spinner from staying', async () => {
+    await open()
+    await vi.waitFor(() => expect(ids()).toEqual([2, 3]))
+    injectFault({ path: '/user/u/address/getList', code: 1, times: 1 })
+    ;(rows()[0].querySelector('[data-test="make-default"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(stack!.root.querySelector('[data-test="failed"]')).not.toBeNull())
+    ;(stack!.root.querySelector('[data-test="retry"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(ids()).toEqual([2, 3]))
   })
 })
