@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
 import { signInDemoUser } from '@mock/session'
 import { cartOf } from '@mock/fixtures/cart'
+import { changeAddresses } from '@mock/fixtures/addresses'
 import { findSku } from '@mock/fixtures/products'
 import { priceFormatter } from '@/core/helpers/format'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
@@ -136,5 +137,29 @@ describe('the cart tab', () => {
     await vi.waitFor(() => expect(lineIds()).toEqual([9006, 9005, 9002, 9004]))
     const del = sent.find((s) => s.path === '/entserv/car/del')!
     expect(new URLSearchParams(await del.body).get('ids')).toBe('9003')
+  })
+
+  it('deleting the last address in the picker takes it off the address bar and out of the checkout', async () => {
+    changeAddresses(1001, (list) => list.filter((a) => a.addrId === 3))
+    await open()
+    await vi.waitFor(() => expect($('[data-test="cart-address"]').textContent).toContain('上海市浦东新区'))
+    const picker = () => document.querySelector<HTMLElement>('[data-test="delivery-address"]')
+    await tap($('[data-test="cart-address"]'))
+    await vi.waitFor(() => expect(picker()).not.toBeNull())
+    await tap(picker()!.querySelector('[data-test="pick"]') as HTMLElement)
+    await vi.waitFor(() => expect(picker()).toBeNull())
+    await tap($('[data-test="cart-address"]'))
+    await vi.waitFor(() => expect(picker()).not.toBeNull())
+    await tap(picker()!.querySelector('[data-test="mode"]') as HTMLElement)
+    await tap(picker()!.querySelector('[data-test="remove"]') as HTMLElement)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('确定删除该地址吗？'))
+    ;(Array.from(document.querySelectorAll<HTMLElement>('.van-dialog__confirm')).pop() as HTMLElement).click()
+    await vi.waitFor(() => expect(picker()).toBeNull())
+    await vi.waitFor(() => expect($('[data-test="cart-address"]').textContent!.trim()).toBe(''))
+    await vi.waitFor(() => expect(lineIds()).toHaveLength(4))
+    await tap(lineOf(9006).querySelector('[data-test="line-tick"]') as HTMLElement)
+    await tap($('[data-test="checkout"]'))
+    await vi.waitFor(() => expect(handedOver).toHaveLength(1))
+    expect(stack!.runtime.top()!.rawQuery).toBe('id=3&addressId=')
   })
 })
