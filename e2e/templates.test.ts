@@ -14,6 +14,11 @@ const LISTS = 'pagesC/pages/saveAndDownload/saveAndDownload'
 describe('document templates in a phone browser', () => {
   it('home, sign-in from "我的", a card to its pages, collect, add to downloads and share', async () => {
     const { page, context } = await openApp(browser(), `#/${HOME}`)
+    // The app asks only its own hosts, also while it draws the page for a share.
+    const elsewhere: string[] = []
+    page.on('request', (r) => {
+      if (!/^(https?:\/\/(127\.0\.0\.1|localhost|[\w.-]*\.lanqi\.example)[:/]|data:|blob:)/.test(r.url())) elsewhere.push(r.url())
+    })
     await waitRoute(page, HOME)
     const home = onScreen(page, HOME)
     await home.locator('[data-test="block"]').first().waitFor()
@@ -61,6 +66,7 @@ describe('document templates in a phone browser', () => {
     const sheet = page.locator('.lq-share-sheet')
     await sheet.getByText('微信好友').waitFor()
     await sheet.getByText('取消分享').click()
+    expect(elsewhere).toEqual([])
     await context.close()
   })
 

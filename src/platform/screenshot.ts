@@ -24,12 +24,36 @@ function currentPageElement(): HTMLElement | undefined {
   return (body?.closest('section.lq-page') as HTMLElement | null) ?? body ?? undefined
 }
 
+/**
+ * The page's font faces as the picture embeds them, each from its WOFF2 source
+ * only. The UI kit's icon font carries that source inline; left to itself the
+ * drawing would first fetch the older formats from the kit's third-party host.
+ */
+function fontFaces(): string {
+  const faces: string[] = []
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList
+    try {
+      rules = sheet.cssRules
+    } catch {
+      continue // a sheet of another origin
+    }
+    for (const rule of Array.from(rules)) if (rule instanceof CSSFontFaceRule) faces.push(rule.cssText)
+  }
+  return faces.join('\n')
+}
+
 export const browserScreenshot: PageScreenshot = {
   async draw(_name: string): Promise<PageBitmap> {
     const el = currentPageElement()
     if (!el) throw new Error('no page to draw')
     const { domToBlob } = await import('modern-screenshot')
-    let blob: Blob | null = await domToBlob(el, { type: 'image/jpeg', quality: 0.9, scale: 1 })
+    let blob: Blob | null = await domToBlob(el, {
+      type: 'image/jpeg',
+      quality: 0.9,
+      scale: 1,
+      font: { cssText: fontFaces(), preferredFormat: 'woff2' },
+    })
     if (!blob) throw new Error('drawing failed')
     return {
       async save(path: string): Promise<string> {
