@@ -6,15 +6,22 @@ const browser = useBrowser()
 
 
 async function scrollToEnd(page: Page): Promise<void> {
+  const status = () => shown(page, '[data-test="loadmore"]').getAttribute('data-status')
+  const cards = () => shown(page, '[data-test="card"]').count()
   for (let i = 0; i < 20; i++) {
-    const status = await shown(page, '[data-test="loadmore"]').getAttribute('data-status')
-    if (status === 'nomore') return
+    if ((await status()) === 'nomore') return
+    const before = await cards()
     await scrollShownPage(page, 'end')
-    await page.waitForTimeout(300)
+    // The bottom asks for the next page: wait until it has come (or the list has ended).
+    await expect.poll(async () => (await status()) === 'nomore' || (await cards()) > before).toBe(true)
   }
   throw new Error('the list never reached its end')
 }
 
+const companyCardsOnly = async (page: Page) => {
+  const names = await shown(page, '[data-test="card"] .lq-ShopList__name').allTextContents()
+  return names.length > 0 && names.every((n) => /公司注册|公司变更|公司注销/.test(n))
+}
 const prices = async (page: Page) =>
   (await shown(page, '[data-test="price"]').allTextContents()).map((t) => Number(t.replace(/[￥,]/g, '')))
 
@@ -27,7 +34,7 @@ describe('services mall in a phone browser', () => {
 
     // A category through its featured tile, then a price range.
     await shown(page, '[data-test="tile"]', ).filter({ hasText: '工商注册' }).click()
-    await page.waitForTimeout(300)
+    await expect.poll(() => companyCardsOnly(page)).toBe(true)
     await shown(page, '[data-test="menu-filter"]').click()
     await shown(page, '[data-test="min"]').fill('50')
     await shown(page, '[data-test="max"]').fill('900')
@@ -39,8 +46,7 @@ describe('services mall in a phone browser', () => {
     const all = await prices(page)
     expect(all.length).toBeGreaterThan(10)
     expect(all.every((p) => p >= 50 && p <= 900)).toBe(true)
-    const names = await shown(page, '[data-test="card"] .lq-ShopList__name').allTextContents()
-    expect(names.every((n) => /公司注册|公司变更|公司注销/.test(n))).toBe(true)
+    expect(await companyCardsOnly(page)).toBe(true)
 
     // Search a keyword.
     await page.evaluate(() => {

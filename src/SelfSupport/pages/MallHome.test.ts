@@ -167,7 +167,9 @@ describe('mall home', () => {
     await open(undefined, () => {
       useAppStore().sharePopDialog = flag
     })
-    await new Promise((r) => setTimeout(r, 650))
+    // It shows after a short delay: wait for it when it is due, else give it that delay.
+    if (shown) await vi.waitFor(() => expect(document.body.textContent).toContain('分享获取佣金步骤'))
+    else await new Promise((r) => setTimeout(r, 650))
     await flushPromises()
     expect(document.body.textContent?.includes('分享获取佣金步骤')).toBe(shown)
     expect(useAppStore().sharePopDialog).toBe(false)

@@ -142,9 +142,8 @@ describe('settings', () => {
     expect(badge).toHaveBeenCalledWith(true)
     expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toMatchObject({ title: '退出成功', icon: 'success' })
     expect(top()).toBe(SETTING)
-    await new Promise((r) => setTimeout(r, 1050))
-    await settle()
-    expect(top()).toBe(HOME_TAB)
+    // The switch waits 1000 ms; a busy machine may take longer to draw the tab.
+    await vi.waitFor(() => expect(top()).toBe(HOME_TAB))
     expect(toasts()).toEqual(['退出成功'])
     bus.off('onClearIMCount', badge)
   })
@@ -309,9 +308,8 @@ describe('changing the password', () => {
     expect(toasts().at(-1)).toBe('修改成功')
     expect(storage.keys().filter((k) => k !== '__device_id')).toEqual([])
     expect(top()).toBe(FORGET)
-    await new Promise((r) => setTimeout(r, 1050))
-    await settle()
-    expect(top()).toBe(HOME_TAB)
+    // The switch waits 1000 ms; a busy machine may take longer to draw the tab.
+    await vi.waitFor(() => expect(top()).toBe(HOME_TAB))
   })
 })
 
@@ -326,9 +324,8 @@ describe('changing the mobile', () => {
     await submitForm()
     expect(toasts().at(-1)).toBe('修改成功!')
     expect(storage.get('userInfo')).toEqual({ ...USER, mobile: '13900139000' })
-    await new Promise((r) => setTimeout(r, 1050))
-    await settle()
-    expect(top()).toBe(HOME_TAB)
+    // The switch waits 1000 ms; a busy machine may take longer to draw the tab.
+    await vi.waitFor(() => expect(top()).toBe(HOME_TAB))
   })
 })
 
