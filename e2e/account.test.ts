@@ -92,7 +92,7 @@ describe('sign-in and account in a phone browser', () => {
     ['AllBureau/pages/forgetPassword/forgetPassword', 'top'],
     ['pagesB/pages/setting/setMobile', 'left'],
   ])('an account form opened first on a narrow phone keeps its labels in place and its placeholders whole (%s)', async (route, labels) => {
-    const { page, context } = await openApp(browser, `#/${route}`, { viewport: { width: 360, height: 740 } })
+    const { page, context } = await openApp(browser(), `#/${route}`, { viewport: { width: 360, height: 740 } })
     await waitRoute(page, route)
     const form = onScreen(page, route)
     await form.getByPlaceholder('输入短信验证码').waitFor()
