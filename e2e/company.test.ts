@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { openApp, scrollShownPage, shown, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()

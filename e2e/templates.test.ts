@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { onScreen, openApp, scrollShownPage, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
 import { templates } from '../mock/fixtures/templates'
 

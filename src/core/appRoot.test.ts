@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { server, injectFault } from '../../mock/node'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { storage } from '@/platform/storage'
-import { signIn } from '@/core/testing'
+import { blankPage, signIn } from '@/core/testing'
 import { _resetClient } from '@/core/http/session'
 import { HOME_TAB, MESSAGE_TAB } from '@/core/routes'
 import { useAppStore } from '@/core/stores/app'
@@ -17,7 +16,6 @@ vi.mock('@/core/helpers/im', async (orig) => ({
 }))
 
 const SETTING = '/pagesB/pages/setting/setting'
-const blank = (name: string) => defineComponent({ name, render: () => h('div', name) })
 let stack: TestStack
 let polls = 0
 const onStart = ({ request }: { request: Request }) => {
@@ -30,7 +28,7 @@ beforeEach(async () => {
   _resetAppRoot()
   _resetClient()
   stack = mountStack(
-    [route(HOME_TAB, blank('home'), { meta: { isTabBar: true, isQuit: true } }), route(MESSAGE_TAB, blank('msg'), { meta: { isTabBar: true, isQuit: true } }), route(SETTING, blank('setting'))],
+    [route(HOME_TAB, blankPage('home'), { meta: { isTabBar: true, isQuit: true } }), route(MESSAGE_TAB, blankPage('msg'), { meta: { isTabBar: true, isQuit: true } }), route(SETTING, blankPage('setting'))],
     { entryPath: HOME_TAB, homeTabPath: HOME_TAB },
   )
   await stack.runtime.reLaunch(HOME_TAB)

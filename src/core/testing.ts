@@ -6,22 +6,33 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { issueTokens } from '@mock/fixtures/tokens'
+import { issueTokens, userInfoOf } from '@mock/fixtures/tokens'
+import { users } from '@mock/fixtures/users'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { storage } from '@/platform/storage'
 import { REF_TOKEN_KEY, TOKEN_KEY, setRefToken, setToken } from '@/core/http/token'
 import { corePaths } from '@/core/routePaths'
+import { buildRouteRecords } from '@/core/routes'
+import { registerGlobalComponents } from '@/core/globals'
 
 export type { TestStack }
 
-export const DEMO_USER: Record<string, unknown> = { nickname: '岚栖用户', mobile: '13800138000', avatar: '', username: 'demo' }
+/** The user record the login keeps for a demo user. */
+function storedUserOf(uid: number): Record<string, unknown> | undefined {
+  const u = users.get().find((x) => x.id === uid)
+  return u ? { ...userInfoOf(u), username: u.username } : undefined
+}
 
-/** Signs the demo user in on the phone: both tokens and the stored user record (none with `user` null). */
-export function signIn(user: Record<string, unknown> | null = DEMO_USER, uid = 1001): void {
+/**
+ * Signs a demo user in on the phone: both tokens, and the user record the
+ * login keeps (`user` instead when given; none with null).
+ */
+export function signIn(user?: Record<string, unknown> | null, uid = 1001): void {
   const t = issueTokens(uid)
   setToken(t.access_token, t.expires_in)
   setRefToken(t.refresh_token)
-  if (user) storage.set('userInfo', user)
+  const record = user === undefined ? storedUserOf(uid) : user
+  if (record) storage.set('userInfo', record)
 }
 
 export function signOut(): void {
@@ -118,12 +129,16 @@ export function recordRequests(): SentRequest[] {
 export const requestsTo = (method: string, path: string | RegExp): SentRequest[] =>
   sent.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)))
 
-/** Lets replies, timers of a few ms and redraws run: `rounds` turns of 10 ms. */
+/**
+ * Lets replies, timers of a few ms and redraws run: `rounds` turns of 10 ms,
+ * whatever is still on its way (a test may look at a page while a reply is late).
+ */
 export async function idle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 10))
   }
+  await Promise.all(bodies)
 }
 
 /** Lets the page run: a few turns, and on until no request is on its way (2 s at most). */
@@ -186,6 +201,11 @@ export async function openPage(pages: Array<[string, Component]>, url: string, o
   for (const v of o.via ?? []) await stack.runtime.navigateTo(v)
   await opened(() => stack.runtime.navigateTo(url))
   return stack
+}
+
+/** The app's route table, with its global components, on a test stack. */
+export function appStack(): TestStack {
+  return mountStack(buildRouteRecords(), { plugins: [registerGlobalComponents] })
 }
 
 /** The page section on screen (the stack's root when there is none). */

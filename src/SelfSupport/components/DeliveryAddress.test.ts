@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { signInDemoUser } from '@mock/session'
+import { signIn } from '@/core/testing'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { bus } from '@/core/helpers/events'
 import type { AddressRecord } from '../api/types'
@@ -80,7 +80,7 @@ describe('the address picker', () => {
   })
 
   it('deletes after the confirmation and tells the host to reload', async () => {
-    signInDemoUser()
+    signIn()
     await mount([a(2), a(3, 1)])
     await tap(stack!.root.querySelector('[data-test="mode"]'))
     await tap(rowOf(2).querySelector('[data-test="remove"]'))

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { signInDemoUser } from '@mock/session'
+import { signIn } from '@/core/testing'
 import { addressesOf, changeAddresses } from '@mock/fixtures/addresses'
 import { clearFaults, injectFault } from '@mock/faults'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
@@ -14,7 +14,7 @@ afterEach(() => {
 })
 
 async function open() {
-  signInDemoUser()
+  signIn()
   stack = mountStack([route('/pagesC/pages/address/address', Address)])
   await stack.runtime.reLaunch('/pagesC/pages/address/address')
   await flushPromises()

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
-import { signInDemoUser } from '@mock/session'
+import { blankPage, signIn } from '@/core/testing'
 import { addressesOf } from '@mock/fixtures/addresses'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { bus } from '@/core/helpers/events'
@@ -18,7 +17,6 @@ vi.mock('@/platform/location', () => ({
 }))
 vi.mock('@/platform/placePicker', () => ({ chooseLocation: vi.fn(async () => place.picked) }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 let stack: TestStack | undefined
 const sent: Array<{ method: string; path: string; body: Promise<string> }> = []
 const record = ({ request }: { request: Request }) => {
@@ -43,8 +41,8 @@ afterEach(async () => {
 })
 
 async function open(mode: 1 | 2, addrId?: number) {
-  signInDemoUser()
-  stack = mountStack([route('/opener', blank('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
+  signIn()
+  stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
   await stack.runtime.reLaunch('/opener')
   await openAddressForm(mode, addrId ? addressesOf(1001).find((a) => a.addrId === addrId) : undefined)
   await flushPromises()

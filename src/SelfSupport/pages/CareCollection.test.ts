@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { signInDemoUser } from '@mock/session'
+import { blankPage, signIn } from '@/core/testing'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { collectedPrice, collectedTags } from '../composables/careCollection'
 import CareCollection from './CareCollection.vue'
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 let stack: TestStack | undefined
 const asked: string[] = []
 const shop = (n: number) => ({ partnerId: n, logo: '', name: `店铺${n}`, domain: `口号${n}` })
@@ -33,11 +31,11 @@ afterEach(async () => {
 })
 
 async function open(query: string, signedIn = true) {
-  if (signedIn) signInDemoUser()
+  if (signedIn) signIn()
   stack = mountStack([
-    route('/pages/login/loginPage/loginPage', blank('login')),
+    route('/pages/login/loginPage/loginPage', blankPage('login')),
     route('/pagesB/pages/careCollection/careCollection', CareCollection),
-    route('/SelfSupport/pages/Shop/index', blank('shop')),
+    route('/SelfSupport/pages/Shop/index', blankPage('shop')),
   ])
   await stack.runtime.reLaunch(`/pagesB/pages/careCollection/careCollection?${query}`)
   await flushPromises()

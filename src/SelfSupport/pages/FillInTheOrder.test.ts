@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { signInDemoUser } from '@mock/session'
+import { blankPage, signIn } from '@/core/testing'
 import { changeAddresses } from '@mock/fixtures/addresses'
 import { ordersOf } from '@mock/fixtures/orders'
 
@@ -14,7 +13,6 @@ import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
 import { createHandOver } from '@/core/composables/useHandOver'
 import FillInTheOrder from './FillInTheOrder.vue'
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: `page-${name}` }, name) })
 let stack: TestStack | undefined
 const sent: Array<{ method: string; path: string; body: Promise<string> }> = []
 const record = ({ request }: { request: Request }) => {
@@ -47,13 +45,13 @@ afterEach(async () => {
 })
 
 async function open(url: string, items: unknown[], sharing: unknown = null) {
-  signInDemoUser()
+  signIn()
   stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
-    route('/opener', blank('opener')),
+    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
+    route('/opener', blankPage('opener')),
     route('/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder),
-    route('/SelfSupport/pages/payResult/payResult', blank('payResult')),
-    route('/SelfSupport/pages/AddressModification/index', blank('form')),
+    route('/SelfSupport/pages/payResult/payResult', blankPage('payResult')),
+    route('/SelfSupport/pages/AddressModification/index', blankPage('form')),
   ])
   await stack.runtime.switchTab('/tabbar/home/index')
   await stack.runtime.navigateTo('/opener')

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
 import { searchCatalogue } from '@mock/handlers/mall'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { useAppStore } from '@/core/stores'
 import MallHome from './MallHome.vue'
+import { blankPage } from '@/core/testing'
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 let stack: TestStack | undefined
 const sent: URLSearchParams[] = []
 const record = ({ request }: { request: Request }) => {
@@ -28,10 +27,10 @@ afterEach(async () => {
 
 async function open(url = '/SelfSupport/pages/index?id=&name=%E6%9B%B4%E5%A4%9A%E5%88%86%E7%B1%BB', before?: () => void) {
   stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
+    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
     route('/SelfSupport/pages/index', MallHome),
-    route('/SelfSupport/pages/SearchFor/index', blank('search')),
-    route('/SelfSupport/pages/Details/index', blank('details')),
+    route('/SelfSupport/pages/SearchFor/index', blankPage('search')),
+    route('/SelfSupport/pages/Details/index', blankPage('details')),
   ])
   before?.()
   await stack.runtime.switchTab('/tabbar/home/index')

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { signInDemoUser } from '@mock/session'
+import { blankPage, signIn } from '@/core/testing'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import PayResult from './PayResult.vue'
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 let stack: TestStack | undefined
 let asked = 0
 let readyFrom = Infinity
@@ -19,7 +17,7 @@ const ready = {
 beforeEach(() => {
   asked = 0
   readyFrom = Infinity
-  signInDemoUser()
+  signIn()
   server.use(
     api.post('/entserv/process/step/:orderSn', () => {
       asked++
@@ -34,13 +32,13 @@ afterEach(() => {
 
 async function open(query: string) {
   stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
-    route('/tabbar/shopCart/shopCart', blank('cart'), { meta: { isTabBar: true } }),
-    route('/opener', blank('opener')),
+    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
+    route('/tabbar/shopCart/shopCart', blankPage('cart'), { meta: { isTabBar: true } }),
+    route('/opener', blankPage('opener')),
     route('/SelfSupport/pages/payResult/payResult', PayResult),
-    route('/pagesB/pages/order/orderList', blank('orders')),
-    route('/pagesB/pages/order/orderDetail', blank('order')),
-    route('/pagesB/pages/dynamicProcess/dynamicProcess', blank('form')),
+    route('/pagesB/pages/order/orderList', blankPage('orders')),
+    route('/pagesB/pages/order/orderDetail', blankPage('order')),
+    route('/pagesB/pages/dynamicProcess/dynamicProcess', blankPage('form')),
   ])
   await stack.runtime.switchTab('/tabbar/home/index')
   await stack.runtime.navigateTo('/opener')

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { signInDemoUser } from '@mock/session'
+import { blankPage, signIn } from '@/core/testing'
 import { shareVisits } from '@mock/fixtures/member'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { onLoad } from '@/platform/router'
@@ -12,7 +12,6 @@ import { receiveHandOver } from '@/core/composables/useHandOver'
 import { productDetail } from '@mock/fixtures/products'
 import ProductDetails from './ProductDetails.vue'
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: `page-${name}` }, name) })
 const handedOver: Array<unknown[] | undefined> = []
 const FillInTheOrder = defineComponent({
   setup() {
@@ -43,13 +42,13 @@ afterEach(async () => {
 
 async function open(url: string) {
   stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
-    route('/tabbar/shopCart/shopCart', blank('cart'), { meta: { isTabBar: true } }),
+    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
+    route('/tabbar/shopCart/shopCart', blankPage('cart'), { meta: { isTabBar: true } }),
     route('/SelfSupport/pages/Details/index', ProductDetails),
     route('/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder),
-    route('/SelfSupport/pages/SearchFor/index', blank('search')),
-    route('/SelfSupport/pages/Shop/index', blank('shop')),
-    route('/tabbar/im/chat', blank('chat')),
+    route('/SelfSupport/pages/SearchFor/index', blankPage('search')),
+    route('/SelfSupport/pages/Shop/index', blankPage('shop')),
+    route('/tabbar/im/chat', blankPage('chat')),
   ])
   await stack.runtime.switchTab('/tabbar/home/index')
   await stack.runtime.navigateTo(url)
@@ -99,7 +98,7 @@ describe('product details', () => {
   })
 
   it('opened from a cart line: presets its values, updates that line, and buys the SKU without the line', async () => {
-    signInDemoUser()
+    signIn()
     await open('/SelfSupport/pages/Details/index?id=1001&car=9005&sku=100104')
     await loaded()
     await settle()
@@ -135,7 +134,7 @@ describe('product details', () => {
   })
 
   it('a friend\'s link during the activity: logs the visit once and buys with the sharing record', async () => {
-    signInDemoUser()
+    signIn()
     await open('/SelfSupport/pages/Details/index?id=1001&sharecode=FRIEND&sharingno=IGNORED')
     await loaded()
     await vi.waitFor(() => expect(shareVisits.get()).toHaveLength(1))
@@ -177,7 +176,7 @@ describe('product details', () => {
   })
 
   it('chats with a merchant whose chat id is cached, without asking the platform', async () => {
-    signInDemoUser()
+    signIn()
     storage.set('IM_accId_7', 'cached-open-id')
     await open('/SelfSupport/pages/Details/index?id=1001')
     await loaded()
@@ -188,7 +187,7 @@ describe('product details', () => {
   })
 
   it('asks the platform once for an uncached merchant and keeps the answer', async () => {
-    signInDemoUser()
+    signIn()
     await open('/SelfSupport/pages/Details/index?id=1001')
     await loaded()
     ;(page().querySelector('[data-test="chat"]') as HTMLElement).click()

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import Shop from './Shop.vue'
 import CommoditySearch from './CommoditySearch.vue'
+import { blankPage } from '@/core/testing'
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 let stack: TestStack | undefined
 const lists: URLSearchParams[] = []
 const paths: string[] = []
@@ -29,10 +28,10 @@ afterEach(async () => {
 
 async function open(url: string) {
   stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
+    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
     route('/SelfSupport/pages/Shop/index', Shop),
     route('/SelfSupport/pages/CommoditySearch/index', CommoditySearch),
-    route('/SelfSupport/pages/DetailShop/index', blank('detailShop')),
+    route('/SelfSupport/pages/DetailShop/index', blankPage('detailShop')),
   ])
   await stack.runtime.switchTab('/tabbar/home/index')
   await stack.runtime.navigateTo(url)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
-import { signInDemoUser } from '@mock/session'
+import { blankPage, signIn } from '@/core/testing'
 import { cartOf } from '@mock/fixtures/cart'
 import { changeAddresses } from '@mock/fixtures/addresses'
 import { findSku } from '@mock/fixtures/products'
@@ -14,7 +14,6 @@ import ShopCart from './ShopCart.vue'
 
 vi.mock('@/platform/location', () => ({ getLocation: vi.fn(async () => Promise.reject(new Error('no position'))) }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 const handedOver: Array<unknown[] | undefined> = []
 const FillInTheOrder = defineComponent({
   setup() {
@@ -43,11 +42,11 @@ afterEach(async () => {
 })
 
 async function open(signedIn = true) {
-  if (signedIn) signInDemoUser()
+  if (signedIn) signIn()
   stack = mountStack([
-    route('/tabbar/home/index', blank('home'), { meta: { isTabBar: true } }),
+    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
     route('/tabbar/shopCart/shopCart', ShopCart, { meta: { isTabBar: true } }),
-    route('/SelfSupport/pages/Details/index', blank('details')),
+    route('/SelfSupport/pages/Details/index', blankPage('details')),
     route('/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder),
   ])
   await stack.runtime.switchTab('/tabbar/shopCart/shopCart')

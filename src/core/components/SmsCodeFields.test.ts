@@ -23,7 +23,6 @@ afterEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-const settle = () => idle(4)
 
 /**
  * A finger on the button: the browser moves the focus away on press unless the
@@ -33,7 +32,7 @@ async function press(button: HTMLElement): Promise<void> {
   const pointer = button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, cancelable: true }))
   const mouse = button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }))
   if (pointer && mouse) (document.activeElement as HTMLElement | null)?.blur()
-  await settle()
+  await idle(4)
 }
 
 describe('the get-code button of the code forms', () => {
@@ -47,7 +46,7 @@ describe('the get-code button of the code forms', () => {
     stack = mountStack([route(HOME_TAB, defineComponent({ render: () => h('div') }), { meta: { isTabBar: true } }), route('/form', page)])
     await stack.runtime.switchTab(HOME_TAB)
     await stack.runtime.navigateTo('/form')
-    await settle()
+    await idle(4)
     const mobile = stack.root.querySelector<HTMLInputElement>('section.lq-page:last-child input[name="mobile"]')!
     mobile.value = ''
     mobile.dispatchEvent(new Event('input'))
@@ -59,7 +58,7 @@ describe('the get-code button of the code forms', () => {
     expect(document.activeElement).toBe(mobile)
     expect(stack.root.querySelectorAll('.van-field__error-message')).toHaveLength(0)
     button.click()
-    await settle()
+    await idle(4)
     expect(vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])).toEqual([[toast, 'none']])
   })
 })
@@ -75,7 +74,7 @@ describe('the submit button of the code forms', () => {
     stack = mountStack([route(HOME_TAB, defineComponent({ render: () => h('div') }), { meta: { isTabBar: true } }), route('/form', page)])
     await stack.runtime.switchTab(HOME_TAB)
     await stack.runtime.navigateTo('/form')
-    await settle()
+    await idle(4)
     const mobile = stack.root.querySelector<HTMLInputElement>('section.lq-page:last-child input[name="mobile"]')!
     mobile.value = ''
     mobile.dispatchEvent(new Event('input'))

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/core/stores/app'
 import { HOME_TAB, LOGIN_PAGE, MESSAGE_TAB, PROFILE_TAB } from '@/core/routes'
 import { headerOffset, leaveLoginPage } from './useLoginForm'
+import { blankPage } from '@/core/testing'
 
-const blank = (name: string) => defineComponent({ name, render: () => h('div', name) })
 let stack: TestStack | undefined
 afterEach(() => {
   stack?.unmount()
@@ -15,12 +14,12 @@ afterEach(() => {
 
 async function onLoginPage(): Promise<TestStack> {
   stack = mountStack([
-    route(HOME_TAB, blank('home'), { meta: { isTabBar: true } }),
-    route(MESSAGE_TAB, blank('message'), { meta: { isTabBar: true } }),
-    route(PROFILE_TAB, blank('profile'), { meta: { isTabBar: true } }),
-    route(LOGIN_PAGE, blank('login')),
-    route('/tabbar/citySelect/citySelect', blank('city')),
-    route('/pagesB/pages/order/orderList', blank('orders')),
+    route(HOME_TAB, blankPage('home'), { meta: { isTabBar: true } }),
+    route(MESSAGE_TAB, blankPage('message'), { meta: { isTabBar: true } }),
+    route(PROFILE_TAB, blankPage('profile'), { meta: { isTabBar: true } }),
+    route(LOGIN_PAGE, blankPage('login')),
+    route('/tabbar/citySelect/citySelect', blankPage('city')),
+    route('/pagesB/pages/order/orderList', blankPage('orders')),
   ])
   await stack.runtime.switchTab(HOME_TAB)
   await stack.runtime.navigateTo('/pagesB/pages/order/orderList')

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { signInDemoUser } from '@mock/session'
+import { blankPage, signIn } from '@/core/testing'
 import { server } from '@mock/node'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { storage } from '@/platform/storage'
 import { openMerchantChat } from './merchantChat'
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 let stack: TestStack | undefined
 afterEach(() => {
   stack?.unmount()
@@ -14,7 +12,7 @@ afterEach(() => {
 })
 
 async function mount() {
-  stack = mountStack([route('/start', blank('start')), route('/tabbar/im/chat', blank('chat'))])
+  stack = mountStack([route('/start', blankPage('start')), route('/tabbar/im/chat', blankPage('chat'))])
   await stack.runtime.reLaunch('/start')
   return stack
 }
@@ -29,7 +27,7 @@ describe('the chat with a merchant', () => {
   })
 
   it('a merchant without a chat account opens nothing and caches nothing', async () => {
-    signInDemoUser()
+    signIn()
     const s = await mount()
     expect(await openMerchantChat(9)).toBe(false)
     expect(storage.get('IM_accId_9')).toBeUndefined()
@@ -37,7 +35,7 @@ describe('the chat with a merchant', () => {
   })
 
   it('asks once, caches the id and opens the chat page with it', async () => {
-    signInDemoUser()
+    signIn()
     const s = await mount()
     const asked: string[] = []
     const seen = ({ request }: { request: Request }) => asked.push(request.url)

@@ -1,6 +1,5 @@
 import { corePaths } from '@/core/routePaths'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { storage } from '@/platform/storage'
 import { setToken } from '@/core/http/token'
@@ -18,6 +17,7 @@ import {
   toLoginPage,
   toNetworkError,
 } from './navigation'
+import { blankPage } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -26,17 +26,16 @@ vi.mock('@/platform/feedback', async (orig) => ({
 
 const DETAIL = '/pagesB/pages/order/orderDetail'
 const SETTING = '/pagesB/pages/setting/setting'
-const blank = (name: string) => defineComponent({ name, render: () => h('div', name) })
 let stack: TestStack
 
 beforeEach(async () => {
   stack = mountStack(
     [
-      route(HOME_TAB, blank('home'), { meta: { isTabBar: true, isQuit: true } }),
-      route(LOGIN_PAGE, blank('login')),
-      route(corePaths.changeNetwork, blank('net')),
-      route(DETAIL, blank('detail')),
-      route(SETTING, blank('setting')),
+      route(HOME_TAB, blankPage('home'), { meta: { isTabBar: true, isQuit: true } }),
+      route(LOGIN_PAGE, blankPage('login')),
+      route(corePaths.changeNetwork, blankPage('net')),
+      route(DETAIL, blankPage('detail')),
+      route(SETTING, blankPage('setting')),
     ],
     { entryPath: HOME_TAB, homeTabPath: HOME_TAB },
   )

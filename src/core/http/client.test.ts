@@ -1,6 +1,5 @@
 import { corePaths } from '@/core/routePaths'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { HttpResponse, http } from 'msw'
 import { server, injectFault } from '../../../mock/node'
 import { api, ok } from '../../../mock/http'
@@ -15,6 +14,7 @@ import { useAppStore } from '@/core/stores/app'
 import { request } from './client'
 import { _refreshState, _resetClient } from './session'
 import { getRefToken, getToken, setRefToken, setToken } from './token'
+import { blankPage } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -24,7 +24,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 const ORDER_PAGE = '/pagesB/pages/order/orderDetail'
-const blank = (name: string) => defineComponent({ name, render: () => h('div', name) })
 
 let stack: TestStack
 let log: Array<{ method: string; url: string; auth: string | null }> = []
@@ -36,10 +35,10 @@ beforeEach(async () => {
   _resetClient()
   stack = mountStack(
     [
-      route(HOME_TAB, blank('home'), { meta: { isTabBar: true, isQuit: true } }),
-      route(LOGIN_PAGE, blank('login')),
-      route(corePaths.changeNetwork, blank('net')),
-      route(ORDER_PAGE, blank('order')),
+      route(HOME_TAB, blankPage('home'), { meta: { isTabBar: true, isQuit: true } }),
+      route(LOGIN_PAGE, blankPage('login')),
+      route(corePaths.changeNetwork, blankPage('net')),
+      route(ORDER_PAGE, blankPage('order')),
     ],
     { entryPath: HOME_TAB, homeTabPath: HOME_TAB },
   )

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { injectFault, server } from '@mock/node'
-import { issueTokens } from '@mock/fixtures/tokens'
-import { setToken } from '@/core/http/token'
 import { templatePaths } from '@/core/routePaths'
+import { signIn } from '@/core/testing'
 import { templatePageStack } from '../testing/pageStack'
 
 const page = templatePageStack()
@@ -17,7 +16,7 @@ const record = ({ request }: { request: Request }) => {
 beforeEach(() => {
   sent.length = 0
   server.events.on('request:start', record)
-  setToken(issueTokens(1001).access_token)
+  signIn(null)
 })
 afterEach(() => {
   server.events.removeListener('request:start', record)

@@ -1,9 +1,9 @@
 // Test helpers of the template pages: the app's real route table on a page
 // stack, with the home tab below, and queries on the page shown.
 import { afterEach } from 'vitest'
-import { mountStack, type TestStack } from '@/platform/router/testing'
-import { buildRouteRecords, HOME_TAB } from '@/core/routes'
-import { registerGlobalComponents } from '@/core/globals'
+import type { TestStack } from '@/platform/router/testing'
+import { HOME_TAB } from '@/core/routes'
+import { appStack, shownPage } from '@/core/testing'
 
 export function templatePageStack() {
   let stack: TestStack | undefined
@@ -11,11 +11,11 @@ export function templatePageStack() {
     stack?.unmount()
     stack = undefined
   })
-  const shown = () => stack!.root.querySelector('section.lq-page:not([style*="display: none"])')!
+  const shown = () => shownPage(stack!)
   return {
     /** Opens the pages in turn over the home tab. */
     async open(...urls: string[]) {
-      stack = mountStack(buildRouteRecords(), { plugins: [registerGlobalComponents] })
+      stack = appStack()
       await stack.runtime.switchTab(HOME_TAB)
       for (const url of urls) await stack.runtime.navigateTo(url)
     },

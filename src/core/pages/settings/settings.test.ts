@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
-import { issueTokens } from '@mock/fixtures/tokens'
 import { users } from '@mock/fixtures/users'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { showLoading, showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { storage } from '@/platform/storage'
-import { setRefToken, setToken } from '@/core/http/token'
+import { blankPage, idle, shownPage, signIn, topPath } from '@/core/testing'
 import { bus } from '@/core/helpers/events'
 import { HOME_TAB, LOGIN_PAGE } from '@/core/routes'
 import { useAppStore } from '@/core/stores/app'
@@ -36,7 +35,6 @@ const FORGET = '/AllBureau/pages/forgetPassword/forgetPassword'
 const MOBILE = '13800138000'
 const USER = { nickname: '岚栖用户', mobile: MOBILE, avatar: '', username: 'demo' }
 
-const blank = (name: string) => defineComponent({ name, render: () => h('div', { class: name }, name) })
 let stack: TestStack | undefined
 let requests: string[] = []
 
@@ -55,13 +53,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function signIn(user: Record<string, unknown> = USER) {
-  const t = issueTokens(1001)
-  setToken(t.access_token, t.expires_in)
-  setRefToken(t.refresh_token)
-  storage.set('userInfo', user)
-}
-
 const pages: Array<[string, Component]> = [
   [SETTING, Setting],
   [SAFE, Safe],
@@ -73,23 +64,17 @@ const pages: Array<[string, Component]> = [
 
 async function open(path: string): Promise<HTMLElement> {
   stack = mountStack([
-    route(HOME_TAB, blank('home'), { meta: { isTabBar: true } }),
-    route(LOGIN_PAGE, blank('login')),
+    route(HOME_TAB, blankPage('home'), { meta: { isTabBar: true } }),
+    route(LOGIN_PAGE, blankPage('login')),
     ...pages.map(([p, c]) => route(p, c)),
   ])
   await stack.runtime.switchTab(HOME_TAB)
   await stack.runtime.navigateTo(path)
-  await settle()
+  await idle()
   return stack.root
 }
-const top = () => stack!.runtime.stack.at(-1)!.$page.fullPath
-const shown = () => stack!.root.querySelector<HTMLElement>('section.lq-page:not([style*="display: none"])') ?? stack!.root
-const settle = async () => {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const top = () => topPath(stack!)
+const shown = () => shownPage(stack!)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const field = (placeholder: string) => shown().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
 async function type(placeholder: string, value: string) {
@@ -102,11 +87,11 @@ const clickText = async (selector: string, text: string) => {
   const el = Array.from(shown().querySelectorAll<HTMLElement>(selector)).find((e) => e.textContent?.trim() === text)
   if (!el) throw new Error(`no ${selector} "${text}"`)
   el.click()
-  await settle()
+  await idle()
 }
 const submitForm = async () => {
   shown().querySelector('form')!.dispatchEvent(new Event('submit'))
-  await settle()
+  await idle()
 }
 const errors = () => Array.from(shown().querySelectorAll('.van-field__error-message')).map((e) => e.textContent)
 
@@ -121,7 +106,7 @@ describe('settings', () => {
   })
 
   it('logout with code 0 clears the account from the phone and goes home after 1000 ms', async () => {
-    signIn()
+    signIn(USER)
     storage.set('userImToken', 'jwt')
     storage.set('IM_accId_7', 'open-7')
     storage.set('lastLoginPage', '/pagesB/pages/order/orderList')
@@ -134,7 +119,7 @@ describe('settings', () => {
     await vi.waitFor(() => expect(useAppStore().systemUnreadCount).toBe(0))
     // A second tap before the home tab shows sends nothing and ends no login.
     shown().querySelector<HTMLElement>('.lq-setting__logout .van-button')!.click()
-    await settle()
+    await idle()
     expect(requests.filter((r) => r.includes('/oauth/logout'))).toHaveLength(1)
     for (const key of ['lqToken', 'lqRefToken', 'userInfo', 'userImToken', 'uni_id_token', 'IM_accId_7'])
       expect(storage.get(key), key).toBeUndefined()
@@ -149,7 +134,7 @@ describe('settings', () => {
   })
 
   it('logout refused keeps the tokens and the page', async () => {
-    signIn()
+    signIn(USER)
     injectFault({ path: '/auth-server/oauth/logout', code: 1, msg: 'no' })
     await open(SETTING)
     await clickText('.van-button', '退出登录')
@@ -172,14 +157,14 @@ describe('settings', () => {
     ['code 0', undefined, true],
     ['another code', { code: 1, msg: 'bad' }, false],
   ])('avatar upload answered with %s', async (_name, fault, changed) => {
-    signIn()
+    signIn(USER)
     if (fault) injectFault({ path: '/user/u/uploadAvatar', ...fault })
     const file = new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' })
     vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:x', file, size: file.size }])
     await open(SETTING)
     shown().querySelector<HTMLElement>('.lq-setting__avatar')!.click()
     await vi.waitFor(() => expect(requests).toContain('POST /user/u/uploadAvatar'))
-    await settle()
+    await idle()
     const avatar = storage.get<{ avatar: string }>('userInfo')!.avatar
     if (changed) {
       expect(avatar).toMatch(/^data:image\/png;base64,/)
@@ -192,26 +177,26 @@ describe('settings', () => {
   })
 
   it('a cancelled choice uploads nothing', async () => {
-    signIn()
+    signIn(USER)
     vi.mocked(chooseImage).mockResolvedValue([])
     await open(SETTING)
     shown().querySelector<HTMLElement>('.lq-setting__avatar')!.click()
-    await settle()
+    await idle()
     expect(requests).toEqual([])
   })
 })
 
 describe('account and security', () => {
   it('shows the mobile again when shown after a change', async () => {
-    signIn()
+    signIn(USER)
     await open(SAFE)
     expect(shown().querySelector('.lq-safe__mobile .van-cell__value')?.textContent).toBe(MOBILE)
     shown().querySelector<HTMLElement>('.lq-safe__mobile')!.click()
-    await settle()
+    await idle()
     expect(top()).toBe(SET_MOBILE)
     storage.set('userInfo', { ...USER, mobile: '13900139000' })
     await stack!.runtime.navigateBack()
-    await settle()
+    await idle()
     expect(shown().querySelector('.lq-safe__mobile .van-cell__value')?.textContent).toBe('13900139000')
   })
 })
@@ -223,7 +208,7 @@ describe('the SMS-code forms', () => {
     [SET_MOBILE, '', '请输入手机号'],
     [CLOSE, MOBILE, '请先输入手机号'],
   ])('%s opens with %j and says %s for an empty number, with no request', async (path, prefill, text) => {
-    signIn()
+    signIn(USER)
     await open(path)
     const mobileField = shown().querySelector<HTMLInputElement>('input[name="mobile"]')!
     expect(mobileField.value).toBe(prefill)
@@ -235,7 +220,7 @@ describe('the SMS-code forms', () => {
   })
 
   it.each([[SET_PWD], [FORGET], [SET_MOBILE], [CLOSE]])('%s: a refused code request says nothing and starts no countdown', async (path) => {
-    signIn()
+    signIn(USER)
     injectFault({ path: '/msg/sms/send', code: 1, msg: 'no' })
     await open(path)
     const m = shown().querySelector<HTMLInputElement>('input[name="mobile"]')!
@@ -253,7 +238,7 @@ describe('the SMS-code forms', () => {
     [SET_MOBILE, ['请输入手机号码', '请输入验证码']],
     [CLOSE, ['请输入验证码']],
   ])('%s: an empty form shows each rule and sends nothing', async (path, messages) => {
-    signIn()
+    signIn(USER)
     await open(path)
     await submitForm()
     expect(errors()).toEqual(messages)
@@ -266,7 +251,7 @@ describe('the SMS-code forms', () => {
     ['an empty repeat', 'Ab1!xyzw', '', '确认密码与新密码不一致'],
     ['19 characters', 'Ab1!' + 'x'.repeat(15), 'Ab1!' + 'x'.repeat(15), '密码必须是包含大小写字母、数字、特殊符号(不包含下划线)的8-18位组合'],
   ])('change password with %s: the rule says so, nothing sent', async (_name, pwd, repeat, message) => {
-    signIn()
+    signIn(USER)
     await open(SET_PWD)
     await type('输入短信验证码', '123456')
     await type('设置新的密码', pwd)
@@ -279,7 +264,7 @@ describe('the SMS-code forms', () => {
 
 describe('changing the password', () => {
   it('success removes both tokens, keeps the record and restarts at home', async () => {
-    signIn()
+    signIn(USER)
     await open(SET_PWD)
     await type('输入短信验证码', '123456')
     await type('设置新的密码', 'New@Pass1')
@@ -315,7 +300,7 @@ describe('changing the password', () => {
 
 describe('changing the mobile', () => {
   it('success stores the new number and goes back after 1000 ms', async () => {
-    signIn()
+    signIn(USER)
     await open(SET_MOBILE)
     await type('输入新手机号码', '13900139000')
     await clickText('.lq-account-form__code', '获取验证码')
@@ -331,7 +316,7 @@ describe('changing the mobile', () => {
 
 describe('closing the account', () => {
   it('a refused closing shows the server text and clears nothing', async () => {
-    signIn()
+    signIn(USER)
     await open(CLOSE)
     await type('输入短信验证码', '999999')
     await submitForm()
@@ -341,7 +326,7 @@ describe('closing the account', () => {
   })
 
   it('success empties the storage and restarts at home, logged out', async () => {
-    signIn()
+    signIn(USER)
     storage.set('city', '杭州')
     storage.set('IM_accId_3', 'x')
     await open(CLOSE)

@@ -4,18 +4,8 @@ import { api, ok } from '@mock/http'
 import { showActionSheet } from '@/platform/feedback'
 import { useAppStore } from '@/core/stores/app'
 import { homePaths } from '@/core/routePaths'
-import {
-  currentStack,
-  eventually,
-  mountApp,
-  recordRequests,
-  requestsTo,
-  settle,
-  shown,
-  signIn,
-  texts,
-  waitForTop,
-} from '@/tabbar/testing'
+import { recordRequests, requestsTo, idle, signIn } from '@/core/testing'
+import { currentStack, eventually, mountApp, shown, texts, waitForTop } from '@/tabbar/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -75,7 +65,7 @@ describe('share log page', () => {
     vi.mocked(showActionSheet).mockResolvedValueOnce(index)
     const rt = currentStack().runtime
     rt.call(rt.top()!, 'navigationBarButtonTap', { index: 0, type: 'menu' })
-    await settle()
+    await idle()
   }
 
   it('pages by totalPage, then "nomore" and nothing more is asked', async () => {
@@ -88,8 +78,8 @@ describe('share log page', () => {
       await eventually(() => expect(texts('[data-test="share-log"]')).toHaveLength(rows))
     }
     rt.call(rt.top()!, 'reachBottom')
-    await settle()
-    expect(requestsTo('GET', PAGE).map((r) => r.query)).toEqual(['current=1&size=10', 'current=2&size=10', 'current=3&size=10'])
+    await idle()
+    expect(requestsTo('GET', PAGE).map((r) => r.queryText)).toEqual(['current=1&size=10', 'current=2&size=10', 'current=3&size=10'])
     expect(shown().querySelector('[data-test="loadmore"]')!.getAttribute('data-status')).toBe('nomore')
   })
 
@@ -97,7 +87,7 @@ describe('share log page', () => {
     signIn()
     recordRequests()
     await open(homePaths.commissionList, '[data-test="share-log"]')
-    const sent = () => requestsTo('GET', PAGE).map((r) => r.query)
+    const sent = () => requestsTo('GET', PAGE).map((r) => r.queryText)
     for (const [index, query] of [
       [1, 'current=1&size=10&logStatus=2'],
       [2, 'current=1&size=10&logStatus=3'],
@@ -126,7 +116,7 @@ describe('share log page', () => {
     await tapMenu(2)
     await eventually(() => expect(texts('[data-test="log-state"]')).toEqual(['订单完成', '订单完成', '订单完成']))
     await new Promise((r) => setTimeout(r, 350))
-    await settle()
+    await idle()
     expect(texts('[data-test="log-state"]')).toEqual(['订单完成', '订单完成', '订单完成'])
   })
 
@@ -149,6 +139,6 @@ describe('share log page', () => {
     expect(shown().querySelector('[data-test="loadmore"]')!.getAttribute('data-status')).toBe('loadmore')
     rt.call(rt.top()!, 'reachBottom')
     await eventually(() => expect(texts('[data-test="share-log"]')).toHaveLength(20))
-    expect(requestsTo('GET', PAGE).map((r) => r.query).slice(1)).toEqual(['current=2&size=10', 'current=2&size=10'])
+    expect(requestsTo('GET', PAGE).map((r) => r.queryText).slice(1)).toEqual(['current=2&size=10', 'current=2&size=10'])
   })
 })

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
 import { greyMode } from '@mock/handlers/home'
@@ -8,8 +7,8 @@ import { registerGlobalComponents } from '@/core/globals'
 import { bus } from '@/core/helpers/events'
 import { corePaths, mallPaths, trademarkPaths } from '@/core/routePaths'
 import HomeTab from './HomeTab.vue'
+import { blankPage } from '@/core/testing'
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { 'data-blank': name }, name) })
 let stack: TestStack | undefined
 const sent: URLSearchParams[] = []
 const record = ({ request }: { request: Request }) => {
@@ -33,12 +32,12 @@ async function open() {
   stack = mountStack(
     [
       route(corePaths.homeTab, HomeTab, { meta: { isTabBar: true, isQuit: true } }),
-      route(mallPaths.home, blank('mall')),
-      route(mallPaths.searchFor, blank('search')),
-      route(mallPaths.details, blank('details')),
-      route(corePaths.citySelect, blank('city')),
-      route(corePaths.networkError, blank('network')),
-      route(trademarkPaths.market, blank('market')),
+      route(mallPaths.home, blankPage('mall')),
+      route(mallPaths.searchFor, blankPage('search')),
+      route(mallPaths.details, blankPage('details')),
+      route(corePaths.citySelect, blankPage('city')),
+      route(corePaths.networkError, blankPage('network')),
+      route(trademarkPaths.market, blankPage('market')),
     ],
     { entryPath: corePaths.homeTab, homeTabPath: corePaths.homeTab, plugins: [registerGlobalComponents] },
   )

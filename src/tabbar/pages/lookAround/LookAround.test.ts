@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
@@ -10,6 +9,7 @@ import { corePaths, homePaths } from '@/core/routePaths'
 import { openDataPath } from '@/config'
 import LookAround from './LookAround.vue'
 import SelectRegion from './SelectRegion.vue'
+import { blankPage } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -18,7 +18,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
   hideLoading: vi.fn(),
 }))
 
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 let stack: TestStack | undefined
 const sent: Array<{ path: string; query: Record<string, string> }> = []
 const record = ({ request }: { request: Request }) => {
@@ -50,9 +49,9 @@ afterEach(async () => {
 async function open() {
   stack = mountStack(
     [
-      route(corePaths.homeTab, blank('home'), { meta: { isTabBar: true } }),
+      route(corePaths.homeTab, blankPage('home'), { meta: { isTabBar: true } }),
       route(homePaths.lookAround, LookAround),
-      route(homePaths.lookAroundDetail, blank('detail')),
+      route(homePaths.lookAroundDetail, blankPage('detail')),
       route(homePaths.selectRegion, SelectRegion),
     ],
     { plugins: [registerGlobalComponents] },

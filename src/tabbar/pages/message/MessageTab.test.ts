@@ -6,22 +6,8 @@ import { hasUsableToken } from '@/core/http/token'
 import { MESSAGE_TAB } from '@/core/routes'
 import { homePaths } from '@/core/routePaths'
 import { chat } from '@/platform/chat'
-import {
-  clickText,
-  currentStack,
-  mountApp,
-  recordRequests,
-  requestsTo,
-  settle,
-  shown,
-  signIn,
-  signOut,
-  texts,
-  topAddress,
-  back,
-  waitForTop,
-  eventually,
-} from '@/tabbar/testing'
+import { recordRequests, requestsTo, idle, signIn, signOut } from '@/core/testing'
+import { clickText, currentStack, mountApp, shown, texts, topAddress, back, waitForTop, eventually } from '@/tabbar/testing'
 
 const COUNTS = '/msg/notice/user/noticeCount'
 
@@ -134,7 +120,7 @@ describe('message tab loading', () => {
     expect(shown().querySelector('.van-tabbar-item--active')!.textContent).toContain('消息')
     bus.emit('updateMessage')
     bus.emit('refreshPage')
-    await settle()
+    await idle()
     expect(sent.filter((r) => r.path.startsWith('/msg/'))).toEqual([])
     expect(topAddress()).toBe(MESSAGE_TAB)
   })
@@ -155,9 +141,9 @@ describe('message tab loading', () => {
     bus.emit('updateMessage')
     await eventually(() => expect(requestsTo('GET', COUNTS)).toHaveLength(2))
     await currentStack().runtime.navigateTo(homePaths.waitNotice)
-    await settle()
+    await idle()
     bus.emit('updateMessage')
-    await settle()
+    await idle()
     expect(requestsTo('GET', COUNTS)).toHaveLength(2)
     bus.emit('refreshPage')
     await eventually(() => expect(requestsTo('GET', COUNTS)).toHaveLength(3))
@@ -169,14 +155,14 @@ describe('message tab loading', () => {
     await openTab()
     expect(texts('[data-test="todo-row"]')).toHaveLength(3)
     await currentStack().runtime.navigateTo(homePaths.waitNotice)
-    await settle()
+    await idle()
     signOut()
     const sent = recordRequests()
     await back()
     expect(box('signed-out')).not.toBeNull()
     expect(sent.filter((r) => r.path.startsWith('/msg/'))).toEqual([])
     bus.emit('refreshPage')
-    await settle()
+    await idle()
     expect(sent.filter((r) => r.path.startsWith('/msg/'))).toEqual([])
   })
 
@@ -228,7 +214,7 @@ describe('message tab navigation', () => {
     ])
     // The list follows the chat package itself (here its change signal).
     await chat.logout()
-    await settle()
+    await idle()
     await clickText('商家一', '.lq-conv__name')
     await waitForTop('/tabbar/im/chat?user_id=m%201')
   })

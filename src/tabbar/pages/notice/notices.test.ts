@@ -3,20 +3,8 @@ import { server, injectFault } from '@mock/node'
 import { api, ok } from '@mock/http'
 import { cache } from '@/core/helpers/cache'
 import { homePaths } from '@/core/routePaths'
-import {
-  back,
-  clickText,
-  currentStack,
-  mountApp,
-  recordRequests,
-  requestsTo,
-  settle,
-  shown,
-  signIn,
-  texts,
-  waitForTop,
-  eventually,
-} from '@/tabbar/testing'
+import { recordRequests, requestsTo, idle, signIn } from '@/core/testing'
+import { back, clickText, currentStack, mountApp, shown, texts, waitForTop, eventually } from '@/tabbar/testing'
 
 const PENDING = '/msg/notice/user/list/pending'
 const PENDING_READ = '/msg/notice/user/pending/read'
@@ -36,12 +24,12 @@ async function open(address: string, ready?: string): Promise<void> {
 const reachTop = async () => {
   const stack = currentStack()
   stack.runtime.call(stack.runtime.top()!, 'pageScroll', { scrollTop: 0 })
-  await settle()
+  await idle()
 }
 const reachBottom = async () => {
   const stack = currentStack()
   stack.runtime.call(stack.runtime.top()!, 'reachBottom')
-  await settle()
+  await idle()
 }
 
 const task = (taskId: number, taskStatus: unknown, noticeIsRead: unknown) => ({
@@ -67,16 +55,16 @@ describe('to-do list page', () => {
     recordRequests()
     await open(homePaths.waitNotice, LIST_READY)
     // The demo user has 12 to-dos: 10, then 2.
-    expect(requestsTo('GET', PENDING).map((r) => r.query)).toEqual(['current=1&size=10'])
+    expect(requestsTo('GET', PENDING).map((r) => r.queryText)).toEqual(['current=1&size=10'])
     await eventually(() =>
-      expect(requestsTo('PUT', PENDING_READ).map((r) => r.body)).toEqual(['taskIds=7000,7001,7002,7003,7004,7005,7006,7007,7008,7009']),
+      expect(requestsTo('PUT', PENDING_READ).map((r) => r.bodyText)).toEqual(['taskIds=7000,7001,7002,7003,7004,7005,7006,7007,7008,7009']),
     )
     await reachBottom()
     expect(requestsTo('GET', PENDING)).toHaveLength(1)
     await reachTop()
     await eventually(() => expect(texts('[data-test="wait-row"]')).toHaveLength(12))
-    expect(requestsTo('GET', PENDING).map((r) => r.query)).toEqual(['current=1&size=10', 'current=2&size=10'])
-    expect(requestsTo('PUT', PENDING_READ).at(-1)!.body).toBe('taskIds=7010,7011')
+    expect(requestsTo('GET', PENDING).map((r) => r.queryText)).toEqual(['current=1&size=10', 'current=2&size=10'])
+    expect(requestsTo('PUT', PENDING_READ).at(-1)!.bodyText).toBe('taskIds=7010,7011')
     const titles = texts('[data-test="wait-row"] .lq-wait__title')
     expect(titles).toHaveLength(12)
     // Page 2 (items 11 and 12) above page 1, each page in the order received.
@@ -97,7 +85,7 @@ describe('to-do list page', () => {
     recordRequests()
     await open(homePaths.waitNotice, LIST_READY)
     expect(shown().querySelector('[data-test="paging-empty"]')).not.toBeNull()
-    await eventually(() => expect(requestsTo('PUT', PENDING_READ).map((r) => r.body)).toEqual(['taskIds=']))
+    await eventually(() => expect(requestsTo('PUT', PENDING_READ).map((r) => r.bodyText)).toEqual(['taskIds=']))
   })
 
   it('a failed page: no read mark, tap to retry asks the same page again', async () => {
@@ -109,7 +97,7 @@ describe('to-do list page', () => {
     expect(requestsTo('PUT', PENDING_READ)).toEqual([])
     await clickText('点击重试', '.van-button__text')
     await eventually(() => expect(texts('[data-test="wait-row"]')).toHaveLength(10))
-    expect(requestsTo('GET', PENDING).map((r) => r.query)).toEqual(['current=1&size=10', 'current=1&size=10'])
+    expect(requestsTo('GET', PENDING).map((r) => r.queryText)).toEqual(['current=1&size=10', 'current=1&size=10'])
   })
 
   it.each([
@@ -159,7 +147,7 @@ describe('system notices page', () => {
     const marks = requestsTo('PUT', /^\/msg\/notice\/user\/read\//)
     expect(marks.map((r) => r.path)).toEqual([`/msg/notice/user/read/${readType}`])
     expect(texts('[data-test="notice-row"]')).toHaveLength(rows)
-    expect(marks[0].body).toMatch(new RegExp(`^type=${readType}&ids=\\d+(,\\d+){${rows - 1}}$`))
+    expect(marks[0].bodyText).toMatch(new RegExp(`^type=${readType}&ids=\\d+(,\\d+){${rows - 1}}$`))
   })
 
   it('rows: a warning title is red read or not; an unread one has the dot; a read notice is grey', async () => {
@@ -227,7 +215,7 @@ describe('message list', () => {
       await eventually(() => expect(texts('[data-test="message-row"]')).toHaveLength(rows))
     }
     await reachBottom()
-    expect(requestsTo('GET', LIST).map((r) => r.query)).toEqual(['page=1', 'page=2', 'page=3'])
+    expect(requestsTo('GET', LIST).map((r) => r.queryText)).toEqual(['page=1', 'page=2', 'page=3'])
   })
 
   it('totalPage 0 with an empty page 1: the empty state, no further page', async () => {
@@ -263,7 +251,7 @@ describe('message list', () => {
     await eventually(() => expect(requestsTo('GET', LIST)).toHaveLength(2))
     await reachBottom()
     await eventually(() => expect(texts('[data-test="message-row"]')).toHaveLength(20))
-    expect(requestsTo('GET', LIST).map((r) => r.query)).toEqual(['page=1', 'page=2', 'page=2'])
+    expect(requestsTo('GET', LIST).map((r) => r.queryText)).toEqual(['page=1', 'page=2', 'page=2'])
   })
 
   it('rows: createtime formatted, the unread dot; a tap opens the detail; a show starts again at page 1', async () => {
@@ -278,7 +266,7 @@ describe('message list', () => {
     first.querySelector<HTMLElement>('.lq-notify__card')!.click()
     await waitForTop(`${homePaths.messageDetail}?id=100`)
     await back()
-    await eventually(() => expect(requestsTo('GET', LIST).map((r) => r.query)).toEqual(['page=1', 'page=1']))
+    await eventually(() => expect(requestsTo('GET', LIST).map((r) => r.queryText)).toEqual(['page=1', 'page=1']))
   })
 })
 

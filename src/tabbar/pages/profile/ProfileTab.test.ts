@@ -5,20 +5,8 @@ import { users } from '@mock/fixtures/users'
 import { PROFILE_TAB } from '@/core/routes'
 import defaultAvatar from '@/static/setting/avatar.svg'
 import { hasUsableToken } from '@/core/http/token'
-import {
-  back,
-  currentStack,
-  eventually,
-  mountApp,
-  recordRequests,
-  requestsTo,
-  settle,
-  shown,
-  signIn,
-  signOut,
-  texts,
-  waitForTop,
-} from '@/tabbar/testing'
+import { recordRequests, requestsTo, idle, signIn, signOut } from '@/core/testing'
+import { back, currentStack, eventually, mountApp, shown, texts, waitForTop } from '@/tabbar/testing'
 
 const LOADS = [
   '/user/account/info',
@@ -140,7 +128,7 @@ describe('member centre, signed out', () => {
   it('sends nothing and shows the placeholders', async () => {
     const sent = recordRequests()
     await openTab()
-    await settle()
+    await idle()
     expect(sent).toEqual([])
     expect(el('me-name').textContent).toBe('登录/注册')
     expect(shown().textContent).toContain('点击登录享受更多服务')
@@ -166,7 +154,7 @@ describe('member centre, signed out', () => {
     ]
     for (const control of controls) {
       control().click()
-      await settle(2)
+      await idle(2)
       expect(popupOpen()).toBe(true)
       expect(currentStack().runtime.top()!.$page.fullPath).toBe(PROFILE_TAB)
       // Closing the login form closes the popup.
@@ -187,7 +175,7 @@ describe('member centre share level', () => {
     expect(el('share-level').textContent!.trim()).toBe('黄金会员')
     await currentStack().runtime.navigateTo('/pagesB/pages/about-us/about-us')
     await back()
-    await settle()
+    await idle()
     expect(requestsTo('GET', '/user/u/getUserInfo')).toHaveLength(1)
     expect(LOADS.every((p) => requestsTo('GET', p).length === 2)).toBe(true)
 

@@ -5,7 +5,8 @@ import { getSystemInfoSync } from '@/platform/system'
 import { showModal, showToast } from '@/platform/feedback'
 import { androidAppURL, iosAppURL } from '@/config'
 import { homePaths } from '@/core/routePaths'
-import { mountApp, settle, shown, waitForTop } from '@/tabbar/testing'
+import { idle } from '@/core/testing'
+import { mountApp, shown, waitForTop } from '@/tabbar/testing'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/platform/external', () => ({ openExternalURL: vi.fn(() => true) }))
@@ -29,7 +30,7 @@ async function tap(which: 'ios' | 'android'): Promise<void> {
   await stack.runtime.navigateTo(homePaths.appShare)
   await waitForTop(homePaths.appShare)
   shown().querySelector<HTMLElement>(`[data-test="share-${which}"]`)!.click()
-  await settle()
+  await idle()
 }
 
 beforeEach(() => {

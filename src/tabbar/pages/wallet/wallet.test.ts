@@ -3,18 +3,8 @@ import { injectFault, server } from '@mock/node'
 import { api, ok } from '@mock/http'
 import { showToast } from '@/platform/feedback'
 import { homePaths } from '@/core/routePaths'
-import {
-  currentStack,
-  eventually,
-  mountApp,
-  recordRequests,
-  requestsTo,
-  settle,
-  shown,
-  signIn,
-  texts,
-  waitForTop,
-} from '@/tabbar/testing'
+import { recordRequests, requestsTo, idle, signIn } from '@/core/testing'
+import { currentStack, eventually, mountApp, shown, texts, waitForTop } from '@/tabbar/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -51,15 +41,15 @@ async function type(placeholder: string, value: string): Promise<void> {
   el.value = value
   el.dispatchEvent(new Event('input'))
   el.dispatchEvent(new Event('blur'))
-  await settle(2)
+  await idle(2)
 }
 const pick = async (code: 0 | 1 | 2) => {
   shown().querySelector<HTMLElement>(`[data-test="channel-${code}"]`)!.click()
-  await settle(2)
+  await idle(2)
 }
 const submit = async () => {
   shown().querySelector<HTMLElement>('[data-test="withdraw-submit"]')!.click()
-  await settle()
+  await idle()
 }
 const layerShown = () => {
   const layer = shown().querySelector<HTMLElement>('[data-test="withdraw-success"]')?.closest<HTMLElement>('.van-overlay')
@@ -81,10 +71,10 @@ const bodies = () => requestsTo('PUT', WITHDRAW).map((r) => JSON.parse(r.body) a
 
 async function chooseRegion(): Promise<void> {
   input('请选择地区')!.click()
-  await settle(2)
+  await idle(2)
   await eventually(() => expect(shown().querySelector('.van-picker__confirm')).not.toBeNull())
   shown().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await settle(2)
+  await idle(2)
 }
 
 describe('withdrawal form', () => {
@@ -186,7 +176,7 @@ describe('withdrawal form', () => {
     const button = shown().querySelector<HTMLElement>('[data-test="withdraw-submit"]')!
     button.click()
     button.click()
-    await settle(2)
+    await idle(2)
     button.click()
     await eventually(() => expect(layerShown()).toBe(true))
     expect(requestsTo('PUT', WITHDRAW)).toHaveLength(1)
@@ -217,7 +207,7 @@ describe('withdrawal form', () => {
     await eventually(() => expect(texts('[data-test="withdrawal-row"] .lq-withdrawals__title')[0]).toBe('零钱提现-微信'))
     expect(texts('[data-test="withdrawal-amount"]')[0]).toBe('-2.00')
     await currentStack().runtime.navigateBack()
-    await settle()
+    await idle()
     expect(input('请输入支付宝账号')!.value).toBe('')
     expect(input('请输入您要提现的金额')!.value).toBe('')
     await eventually(() => expect(layerShown()).toBe(false))
@@ -228,7 +218,7 @@ describe('wallet records', () => {
   const reach = async () => {
     const rt = currentStack().runtime
     rt.call(rt.top()!, 'reachBottom')
-    await settle()
+    await idle()
   }
   const footer = () => shown().querySelector('[data-test="loadmore"]')?.getAttribute('data-status') ?? null
 
@@ -257,7 +247,7 @@ describe('wallet records', () => {
     expect(footer()).toBeNull()
     await reach()
     expect(footer()).toBe('nomore')
-    expect(requestsTo('GET', '/user/account/accountRecord').map((r) => r.query)).toEqual(['current=1&size=10', 'current=2&size=10'])
+    expect(requestsTo('GET', '/user/account/accountRecord').map((r) => r.queryText)).toEqual(['current=1&size=10', 'current=2&size=10'])
   })
 
   it('no movements: the empty picture and "没有相关记录~" after the first reply; the withdrawals show "数据为空" from the start', async () => {
@@ -303,7 +293,7 @@ describe('wallet records', () => {
     signIn()
     const sent = recordRequests()
     await open(`${path}${query}`)
-    await settle()
+    await idle()
     expect(sent.filter((r) => r.path.startsWith('/user/account/'))).toEqual([])
     expect(shown().querySelector('[data-test="detail-amount"]')!.textContent).toBe('-')
     expect(texts('[data-test="detail-row"]').at(-1)).not.toMatch(/失败|待审核|成功/)
