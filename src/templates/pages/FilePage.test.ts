@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
-import { setToken } from '@/core/http/token'
+import { signIn } from '@/core/testing'
 import { templatePaths } from '@/core/routePaths'
 import { templatePageStack } from '../testing/pageStack'
 
@@ -55,7 +55,8 @@ describe('the template home', () => {
     all('[data-test="mine"]')[0].click()
     await vi.waitFor(() => expect(document.querySelector('[data-test="login-popup"]')).not.toBeNull())
     expect(top().route).toBe('pagesC/pages/filePage/filePage')
-    setToken('tok')
+    // A real session: the files page asks the server with it.
+    signIn(null)
     all('[data-test="plus"]')[0].click()
     await vi.waitFor(() => expect(top().route).toBe('pagesC/pages/myFile/myFile'))
   })
