@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { shownPage } from '@/core/testing'
 import { apiBaseURL, cdnBaseURL } from '@/config'
 import { screenshot } from '@/platform/screenshot'
 import { appShare } from '@/core/helpers/share'
@@ -104,7 +105,7 @@ function open(extra: Array<ReturnType<typeof route>>) {
 }
 const routes = () => stack!.runtime.stack.map((p) => p.route)
 const click = async (sel: string) => {
-  ;(stack!.root.querySelector(`section.lq-page:not([style*="display: none"]) ${sel}`) as HTMLElement).click()
+  ;(shownPage(stack!).querySelector(sel) as HTMLElement).click()
   await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
 }

@@ -7,6 +7,7 @@ import { setToken } from '@/core/http/token'
 import { bus } from '@/core/helpers/events'
 import { useAppStore } from '@/core/stores'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { shownPage } from '@/core/testing'
 import { CART_TAB, HOME_TAB, MESSAGE_TAB, PROFILE_TAB } from '@/core/routes'
 import AppTabBar from './AppTabBar.vue'
 
@@ -203,7 +204,7 @@ describe('switching tabs', () => {
     ])
     await stack.runtime.switchTab(HOME_TAB)
     const tap = async (text: string) => {
-      const shown = stack!.root.querySelector('section.lq-page:not([style*="display: none"])')!
+      const shown = shownPage(stack!)
       const item = [...shown.querySelectorAll<HTMLElement>('.van-tabbar-item')].find((el) => el.textContent?.includes(text))!
       item.click()
       await new Promise((r) => setTimeout(r, 20))
@@ -214,7 +215,7 @@ describe('switching tabs', () => {
     expect(stack.runtime.top()!.route).toBe('tabbar/message/index')
     await tap('我的')
     expect(stack.runtime.top()!.route).toBe('tabbar/profile/index')
-    const active = stack.root.querySelector('section.lq-page:not([style*="display: none"]) .van-tabbar-item--active')
+    const active = shownPage(stack).querySelector('.van-tabbar-item--active')
     expect(active?.textContent).toContain('我的')
   })
 })

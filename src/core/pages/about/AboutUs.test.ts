@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountStack, type TestStack } from '@/platform/router/testing'
+import { shownPage } from '@/core/testing'
 import { buildRouteRecords } from '@/core/routes'
 import { filingCheckURL } from '@/config'
 
@@ -10,7 +11,7 @@ afterEach(() => {
 })
 
 const settle = () => new Promise((r) => setTimeout(r, 30))
-const shown = () => stack!.root.querySelector('section.lq-page:not([style*="display: none"])')!
+const shown = () => shownPage(stack!)
 
 describe('about page', () => {
   it('shows the name and version; its rows open types 2, 1, 3, 4, then the filing page', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountStack, type TestStack } from '@/platform/router/testing'
+import { shownPage } from '@/core/testing'
 import { buildRouteRecords, HOME_TAB } from '@/core/routes'
 import { storage } from '@/platform/storage'
 import { bus } from '@/core/helpers/events'
@@ -33,7 +34,7 @@ async function onPage(path: string) {
 }
 const top = () => stack!.runtime.top()!.$page.fullPath
 async function tap(text: string) {
-  const shown = stack!.root.querySelector('section.lq-page:not([style*="display: none"])')!
+  const shown = shownPage(stack!)
   const el = [...shown.querySelectorAll<HTMLElement>('button, p')].find((e) => e.textContent?.trim() === text)!
   el.click()
   await settle()
