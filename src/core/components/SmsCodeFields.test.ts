@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { showToast } from '@/platform/feedback'
-import { idle, signIn } from '@/core/testing'
+import { blankPage, idle, signIn } from '@/core/testing'
 import { HOME_TAB } from '@/core/routes'
 import SetLoginPassword from '@/core/pages/settings/SetLoginPassword.vue'
 import SetMobile from '@/core/pages/settings/SetMobile.vue'
@@ -35,6 +35,20 @@ async function press(button: HTMLElement): Promise<void> {
   await idle(4)
 }
 
+/** Opens a code form signed in, with its mobile field emptied and focused. */
+async function openWithEmptyMobile(page: Component): Promise<HTMLInputElement> {
+  signIn({ mobile: '13800138000' })
+  stack = mountStack([route(HOME_TAB, blankPage('home'), { meta: { isTabBar: true } }), route('/form', page)])
+  await stack.runtime.switchTab(HOME_TAB)
+  await stack.runtime.navigateTo('/form')
+  await idle(4)
+  const mobile = stack.root.querySelector<HTMLInputElement>('section.lq-page:last-child input[name="mobile"]')!
+  mobile.value = ''
+  mobile.dispatchEvent(new Event('input'))
+  mobile.focus()
+  return mobile
+}
+
 describe('the get-code button of the code forms', () => {
   it.each<[string, Component, string]>([
     ['changing the password', SetLoginPassword, '请输入手机号'],
@@ -42,21 +56,13 @@ describe('the get-code button of the code forms', () => {
     ['closing the account', CloseAccount, '请先输入手机号'],
     ['the forgotten password', ForgetPassword, '请输入手机号'],
   ])('%s: the first tap with the empty phone field focused is the button\'s', async (_name, page, toast) => {
-    signIn({ mobile: '13800138000' })
-    stack = mountStack([route(HOME_TAB, defineComponent({ render: () => h('div') }), { meta: { isTabBar: true } }), route('/form', page)])
-    await stack.runtime.switchTab(HOME_TAB)
-    await stack.runtime.navigateTo('/form')
-    await idle(4)
-    const mobile = stack.root.querySelector<HTMLInputElement>('section.lq-page:last-child input[name="mobile"]')!
-    mobile.value = ''
-    mobile.dispatchEvent(new Event('input'))
-    mobile.focus()
-    const button = stack.root.querySelector<HTMLElement>('section.lq-page:last-child [data-test="get-code"]')!
+    const mobile = await openWithEmptyMobile(page)
+    const button = stack!.root.querySelector<HTMLElement>('section.lq-page:last-child [data-test="get-code"]')!
 
     await press(button)
     // The focus stays, so no rule message moves the row under the finger.
     expect(document.activeElement).toBe(mobile)
-    expect(stack.root.querySelectorAll('.van-field__error-message')).toHaveLength(0)
+    expect(stack!.root.querySelectorAll('.van-field__error-message')).toHaveLength(0)
     button.click()
     await idle(4)
     expect(vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])).toEqual([[toast, 'none']])
@@ -70,19 +76,11 @@ describe('the submit button of the code forms', () => {
     ['closing the account', CloseAccount],
     ['the forgotten password', ForgetPassword],
   ])('%s: pressing it keeps the focus, so no rule message moves it under the finger', async (_name, page) => {
-    signIn({ mobile: '13800138000' })
-    stack = mountStack([route(HOME_TAB, defineComponent({ render: () => h('div') }), { meta: { isTabBar: true } }), route('/form', page)])
-    await stack.runtime.switchTab(HOME_TAB)
-    await stack.runtime.navigateTo('/form')
-    await idle(4)
-    const mobile = stack.root.querySelector<HTMLInputElement>('section.lq-page:last-child input[name="mobile"]')!
-    mobile.value = ''
-    mobile.dispatchEvent(new Event('input'))
-    mobile.focus()
-    const submit = stack.root.querySelector<HTMLElement>('section.lq-page:last-child .lq-account-form__submit button')!
+    const mobile = await openWithEmptyMobile(page)
+    const submit = stack!.root.querySelector<HTMLElement>('section.lq-page:last-child .lq-account-form__submit button')!
 
     await press(submit)
     expect(document.activeElement).toBe(mobile)
-    expect(stack.root.querySelectorAll('.van-field__error-message')).toHaveLength(0)
+    expect(stack!.root.querySelectorAll('.van-field__error-message')).toHaveLength(0)
   })
 })
