@@ -10,13 +10,14 @@ const DETAILS = 'trademark/pages/TrademarkService/details/index'
 describe('trademark market in a phone browser', () => {
   it('filters the buy tab, opens a listing and buys after signing in', async () => {
     const { page, context } = await openApp(browser(), `#/${MARKET}`)
+    await waitRoute(page, MARKET)
+    await shown(page, '[data-test="tm-row"]').first().waitFor()
+    // The list asks from here on: the first page's request is behind us, however late the page loaded.
     const queries: URLSearchParams[] = []
     page.on('request', (r) => {
       const url = new URL(r.url())
       if (url.pathname.endsWith('/tmk/product/getList')) queries.push(url.searchParams)
     })
-    await waitRoute(page, MARKET)
-    await shown(page, '[data-test="tm-row"]').first().waitFor()
 
     await shown(page, '[data-test="menu-chars"]').click()
     await shown(page, '[data-test="chars"]').filter({ hasText: '1-2字' }).click()
