@@ -3,9 +3,8 @@
 // follows a login.
 import { onMounted, reactive, ref } from 'vue'
 import { getCaptcha, getPublicKey, mobilelogin, type PasswordLoginBody, type TokenReply } from '@/api/auth'
-import { getImToken } from '@/api/user'
 import { dispatch } from '@/core/stores'
-import { IMLogin2, IM_TOKEN_KEY } from '@/core/helpers/im'
+import { fetchAndStoreChatToken, IMLogin2 } from '@/core/helpers/im'
 import { inAppRoute, LAST_LOGIN_PAGE_KEY } from '@/core/helpers/navigation'
 import { setRefToken, setToken } from '@/core/http/token'
 import { replyOk, replyOkExact } from '@/core/http/types'
@@ -13,7 +12,6 @@ import { useAppStore } from '@/core/stores/app'
 import { USER_INFO_KEY } from '@/core/stores/user'
 import { corePaths, TAB_ROUTES } from '@/core/routePaths'
 import { isBatteryCharging } from '@/platform/battery'
-import { CHAT_PACKAGE_TOKEN_KEY } from '@/platform/chat'
 import { rsaEncrypt } from '@/platform/crypto'
 import { showToast } from '@/platform/feedback'
 import { buildUrl, navigateTo, redirectTo, switchTab } from '@/platform/router'
@@ -75,17 +73,9 @@ export async function leaveLoginPage(): Promise<void> {
  * `quiet`: the chat login shows no loading indicator (a success toast is up).
  */
 export function fetchChatToken(quiet = false): void {
-  void getImToken().then(
-    (reply) => {
-      // Any reply that brings a token text counts; its code is not asked.
-      const token = reply?.data
-      if (typeof token !== 'string' || token === '') return
-      storage.set(IM_TOKEN_KEY, token)
-      storage.set(CHAT_PACKAGE_TOKEN_KEY, token)
-      void IMLogin2({ indicator: !quiet })
-    },
-    () => undefined,
-  )
+  void fetchAndStoreChatToken().then((token) => {
+    if (token) void IMLogin2({ indicator: !quiet })
+  })
 }
 
 export interface LoginFormOptions {

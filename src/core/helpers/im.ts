@@ -1,6 +1,7 @@
 // The chat login and its companions, the price sum and the build-target flags.
 import { jwtDecode } from 'jwt-decode'
-import { chat } from '@/platform/chat'
+import { getImToken } from '@/api/user'
+import { chat, CHAT_PACKAGE_TOKEN_KEY } from '@/platform/chat'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { platformName } from '@/platform/system'
@@ -26,6 +27,25 @@ export function decodeToken<T extends Record<string, unknown> = Record<string, u
   } catch {
     return undefined
   }
+}
+
+/**
+ * Asks the platform for the signed-in user's chat token and keeps it where the
+ * app and the chat package read it. Any reply that brings a token text counts;
+ * its code is not asked. Resolves with the token, or no value.
+ */
+export async function fetchAndStoreChatToken(): Promise<string | undefined> {
+  let reply: Awaited<ReturnType<typeof getImToken>>
+  try {
+    reply = await getImToken()
+  } catch {
+    return undefined
+  }
+  const token = reply?.data
+  if (typeof token !== 'string' || token === '') return undefined
+  storage.set(IM_TOKEN_KEY, token)
+  storage.set(CHAT_PACKAGE_TOKEN_KEY, token)
+  return token
 }
 
 /**

@@ -49,3 +49,16 @@ describe('the chat with a merchant', () => {
     expect(asked.filter((u) => u.includes('getImOpenIdByPartnerId'))).toHaveLength(1)
   })
 })
+
+describe('the chat with a merchant, signed in without a chat token', () => {
+  it('asks for the chat token first, logs the chat in and opens the chat page', async () => {
+    signIn()
+    storage.remove('userImToken')
+    const s = await mount()
+    expect(await openMerchantChat(8)).toBe(true)
+    await vi.waitFor(() => expect(s.runtime.top()?.route).toBe('tabbar/im/chat'))
+    expect(storage.get('userImToken')).toEqual(expect.any(String))
+    const { chat } = await import('@/platform/chat')
+    expect(chat.isLoggedIn()).toBe(true)
+  })
+})

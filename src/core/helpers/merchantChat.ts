@@ -6,7 +6,7 @@ import { getPnrImOpenId } from '@/api/pnr'
 import { CHAT_PAGE } from '@/core/routes'
 import { buildUrl } from '@/platform/router'
 import { checkLogin, type LoginPopupHost } from './navigation'
-import { IM_TOKEN_KEY, IMLogin2 } from './im'
+import { fetchAndStoreChatToken, IM_TOKEN_KEY, IMLogin2 } from './im'
 import { MERCHANT_CHAT_ID_PREFIX } from './session'
 
 const cacheKey = (partnerId: number | string) => `${MERCHANT_CHAT_ID_PREFIX}${partnerId}`
@@ -38,8 +38,11 @@ export async function openMerchantChat(partnerId: number | string | undefined | 
   if (!checkLogin(loginHost)) return false
   const openId = await merchantChatId(partnerId)
   if (!openId) return false
-  // Without a chat token of its own the chat login has nothing to renew; the chat page says so itself.
-  const imToken = storage.get<unknown>(IM_TOKEN_KEY)
-  if (typeof imToken === 'string' && imToken !== '' && !(await IMLogin2())) return false
+  // A user signed in while the chat token could not be had has none yet: ask for it
+  // now, or the chat page could only say that the chat is not signed in. Without
+  // one the chat page still opens and says so itself.
+  const stored = storage.get<unknown>(IM_TOKEN_KEY)
+  const imToken = typeof stored === 'string' && stored !== '' ? stored : await fetchAndStoreChatToken()
+  if (imToken && !(await IMLogin2())) return false
   return checkLogin(loginHost, buildUrl(CHAT_PAGE, { user_id: openId }))
 }
