@@ -46,15 +46,16 @@ export const homeRoute: RouteDef = {
 
 // The home tab travels with the entry: the first screen is one file, without the
 // imports and exports that would tie separate chunks together.
-const firstScreenModules = import.meta.glob<{ default: Component }>('/src/tabbar/pages/home/HomeTab.vue', { eager: true })
+// (Its default export only: a whole module object would need the bundler's namespace helper in the entry.)
+const firstScreenModules = import.meta.glob<Component>('/src/tabbar/pages/home/HomeTab.vue', { eager: true, import: 'default' })
 // The start page is the first thing drawn; it travels with the entry instead of a second fetch.
 const startPage = () => Promise.resolve({ default: StartPage as Component })
 
 /** The loader of a first-screen page's module; none for any other page. */
 export function firstScreenPage(file: string): (() => Promise<{ default: Component }>) | undefined {
   if (file === startRoute.file) return startPage
-  const mod = firstScreenModules[`/src/${file}.vue`]
-  return mod ? () => Promise.resolve(mod) : undefined
+  const page = firstScreenModules[`/src/${file}.vue`]
+  return page ? () => Promise.resolve({ default: page }) : undefined
 }
 
 /** What a route's flags are before the table has loaded: tabs and the start page are root pages. */

@@ -6,7 +6,9 @@ import { UNBUILT_PAGES } from './unbuiltPages'
 export const pageModules = import.meta.glob<{ default: Component }>([
   '/src/*/pages/**/*.vue',
   '/src/platform/chat/pages/*.vue',
+  // The first screen's pages travel with the entry (firstScreenRoutes.ts).
   '!/src/core/pages/start/StartPage.vue',
+  '!/src/tabbar/pages/home/HomeTab.vue',
 ])
 
 const placeholder = () => import('./pages/placeholder/PlaceholderPage.vue')

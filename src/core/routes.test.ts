@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountStack } from '@/platform/router/testing'
 import { buildRouteRecords, extraRouteDefs, routeDefs, TAB_ROUTES, ENTRY_PAGE, pageModuleFor, windowDefaults, tabBarConfig } from './routes'
 import { pageModules } from './pageModules'
+import { firstScreenPage } from './firstScreenRoutes'
 import { UNBUILT_PAGES } from './unbuiltPages'
 import * as routePaths from './routePaths'
 
@@ -13,7 +14,7 @@ describe('the route table and the page files', () => {
   const moduleFiles = new Set(Object.keys(pageModules).map((k) => k.replace(/^\/src\//, '').replace(/\.vue$/, '')))
 
   it('every route names a page module that exists, unless it is listed as not built yet', () => {
-    const missing = allDefs.filter((d) => d.file !== 'core/pages/start/StartPage' && !UNBUILT_PAGES.has(d.file) && !moduleFiles.has(d.file))
+    const missing = allDefs.filter((d) => !firstScreenPage(d.file) && !UNBUILT_PAGES.has(d.file) && !moduleFiles.has(d.file))
     expect(missing.map((d) => `${d.path} -> ${d.file}`)).toEqual([])
   })
 
