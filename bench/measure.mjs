@@ -67,7 +67,10 @@ function watchShown(kind) {
     kind === 'app'
       ? () => {
           const s = document.querySelector('section.lq-page[data-route="tabbar/home/index"]')
-          return !!s && !document.getElementById('lq-launch') && getComputedStyle(s).display !== 'none' && s.getBoundingClientRect().height > 0
+          if (!s || document.getElementById('lq-launch')) return false
+          // Displayed and seen: a page laid out ahead while hidden does not count.
+          const style = getComputedStyle(s)
+          return style.display !== 'none' && style.visibility !== 'hidden' && s.getBoundingClientRect().height > 0
         }
       : () => {
           const t = document.querySelector('.van-tabbar')

@@ -4,6 +4,7 @@ import { setChatMenuAction } from '@/platform/chat/menu'
 import { attachBrowserHistory, startTargetFor } from '@/platform/router/browserHistory'
 import { dismissOpenModal } from '@/platform/feedback'
 import { onAppHide, onAppShow, quitApp } from '@/platform/app'
+import { afterNextPaint } from '@/platform/screen'
 import { bootRouteRecords, prefetchRouteTable, windowDefaults } from './bootRoutes'
 import { corePaths, homePaths } from './routePaths'
 import { $toast } from './helpers/feedback'
@@ -24,28 +25,34 @@ export function createAppRuntime(): PageRuntime {
 
 /** Opens the first page; resolves once it is drawn. */
 export async function startPages(runtime: PageRuntime): Promise<void> {
-  attachBrowserHistory(runtime, dismissOpenModal)
   onAppShow(() => runtime.setAppVisible(true))
   onAppHide(() => runtime.setAppVisible(false))
   const target = startTargetFor(location.hash, runtime)
-  // The start page hands over to the home tab at once; fetch it meanwhile.
-  if (target.kind === 'entry') runtime.preload(corePaths.homeTab)
   let result
   if (target.kind === 'switchTab') result = await runtime.switchTab(target.url)
   else result = await runtime.reLaunch(target.url)
   if (!result.ok) await switchTab(corePaths.homeTab)
-  prefetchAfterFirstScreen(runtime)
+  // The start page hands over to the home tab 100 ms after it is ready: the
+  // home tab is drawn meanwhile, hidden, so that the switch only shows it.
+  else if (target.kind === 'entry') void runtime.prepareTab(corePaths.homeTab)
+  afterFirstScreen(runtime, () => {
+    // The address bar and the back key follow the pages from here on (the
+    // history calls are slow enough to hold up the first screen).
+    attachBrowserHistory(runtime, dismissOpenModal)
+    // The rest of the route table is fetched while the app is idle.
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+    if (idle) idle(prefetchRouteTable, { timeout: 2000 })
+    else setTimeout(prefetchRouteTable, 300)
+  })
 }
 
-/** Once a page other than the start page is up, the rest of the route table is fetched while the app is idle. */
-function prefetchAfterFirstScreen(runtime: PageRuntime): void {
+/** Runs `then` once a page other than the start page is on top and has been painted. */
+function afterFirstScreen(runtime: PageRuntime, then: () => void): void {
   let done = false
   const go = () => {
     if (done) return
     done = true
-    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-    if (idle) idle(prefetchRouteTable, { timeout: 2000 })
-    else setTimeout(prefetchRouteTable, 300)
+    afterNextPaint(then)
   }
   const isStart = () => runtime.top()?.record.path === corePaths.entry
   if (!isStart()) return go()

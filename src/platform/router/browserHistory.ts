@@ -41,6 +41,8 @@ export function attachBrowserHistory(runtime: PageRuntime, beforeBack: () => boo
     previous?.(top)
     write()
   }
+  // Attached once pages are up: the address bar shows the page on top from now on.
+  write()
 }
 
 /**

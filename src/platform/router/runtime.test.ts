@@ -125,6 +125,43 @@ describe('page stack', () => {
     expect(log).toContain('home:unload')
   })
 
+  it('a tab drawn ahead is created hidden and loads, shows and gets ready only with its switch', async () => {
+    stack = mountStack(table())
+    await stack.runtime.reLaunch('/start')
+    log.length = 0
+    await stack.runtime.prepareTab('/tab/home')
+    const drawn = stack.root.querySelector<HTMLElement>('.page-home')!
+    const frame = drawn.closest<HTMLElement>('.lq-page')!
+    // Laid out, not seen.
+    expect(frame.style.display).toBe('')
+    expect(frame.classList.contains('lq-route-host__ahead')).toBe(true)
+    expect(log).toEqual([])
+    expect(routes()).toEqual(['start'])
+    await stack.runtime.switchTab('/tab/home')
+    expect(routes()).toEqual(['tab/home'])
+    expect(log).toEqual(['start:unload', 'home:load:{}', 'home:show', 'home:ready'])
+    // The same element, shown: the switch drew nothing anew.
+    expect(stack.root.querySelector('.page-home')).toBe(drawn)
+    expect(frame.style.display).toBe('')
+    expect(frame.classList.contains('lq-route-host__ahead')).toBe(false)
+    expect(stack.root.querySelector('.page-start')).toBeNull()
+    await stack.runtime.switchTab('/tab/me')
+    await stack.runtime.switchTab('/tab/home')
+    expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
+  })
+
+  it('a relaunch drops a tab drawn ahead without a load or an unload; a page that is not a tab is not drawn ahead', async () => {
+    stack = mountStack(table())
+    await stack.runtime.reLaunch('/start')
+    await stack.runtime.prepareTab('/a')
+    expect(stack.root.querySelector('.page-a')).toBeNull()
+    await stack.runtime.prepareTab('/tab/home')
+    await stack.runtime.reLaunch('/b')
+    expect(stack.root.querySelector('.page-home')).toBeNull()
+    expect(stack.runtime.prepared.size).toBe(0)
+    expect(log.filter((l) => l.startsWith('home:') || l.startsWith('a:'))).toEqual([])
+  })
+
   it.each([
     ['an unknown route', (s: TestStack) => s.runtime.navigateTo('/nowhere')],
     ['a tab route by open', (s: TestStack) => s.runtime.navigateTo('/tab/home')],

@@ -62,6 +62,8 @@ export class PageRuntime {
   readonly stack: PageEntry[] = shallowReactive([])
   /** Tab pages kept alive while switching, by route. */
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  /** Tab pages drawn ahead, hidden, that have not been switched to yet (see `prepareTab`). */
+  readonly prepared = shallowReactive(new Map<string, PageEntry>())
   private queue: Promise<unknown> = Promise.resolve()
   private appVisible = true
   /** Routes that an open, replace, switch or relaunch is still bringing up. */
@@ -83,18 +85,31 @@ export class PageRuntime {
     return !!this.routes.get(parseUrl(path).path)?.meta.isTabBar
   }
 
-  /** Every live page: the kept tabs and the stack (a tab appears once). */
+  /** Every live page: the kept tabs, the stack (a tab appears once) and the tabs drawn ahead. */
   livePages(): PageEntry[] {
     const seen = new Set<PageEntry>()
     const list: PageEntry[] = []
     for (const p of this.tabs.values()) if (!seen.has(p)) seen.add(p), list.push(p)
     for (const p of this.stack) if (!seen.has(p)) seen.add(p), list.push(p)
+    for (const p of this.prepared.values()) if (!seen.has(p)) seen.add(p), list.push(p)
     return list
   }
 
-  /** Loads a page's module ahead of its first opening. */
-  preload(path: string): void {
-    void this.routes.get(parseUrl(path).path)?.component().catch(() => undefined)
+  /**
+   * Draws a tab page ahead, hidden, so that the first switch to it only has to
+   * show it (the start page draws the home tab while it waits). The page is
+   * created and mounted now; its load, show and ready come with that switch,
+   * as for any page opened by it. A relaunch drops it.
+   */
+  prepareTab(path: string): Promise<void> {
+    return this.serial(async () => {
+      const record = this.routes.get(parseUrl(path).path)
+      if (!record?.meta.isTabBar || this.tabs.has(record.path) || this.prepared.has(record.path)) return
+      const entry = await this.tryCreate(record, {}, '', new EventChannel())
+      if (!entry) return
+      this.prepared.set(record.path, entry)
+      await mountTick()
+    })
   }
 
   navigateTo(opts: NavigateOptions | string): Promise<NavResult> {
@@ -142,7 +157,9 @@ export class PageRuntime {
       if (!record.meta.isTabBar) return fail('switchTab:fail can not switch to no-tabBar page')
       if (parsed.rawQuery) return fail('switchTab:fail a tab route takes no query')
       const kept = this.tabs.get(record.path)
-      const entry = kept ?? (await this.tryCreate(record, {}, '', new EventChannel()))
+      const drawn = kept ? undefined : this.prepared.get(record.path)
+      this.prepared.delete(record.path)
+      const entry = kept ?? drawn ?? (await this.tryCreate(record, {}, '', new EventChannel()))
       if (!entry) return fail(`switchTab:fail page "${parsed.path}" could not be loaded`)
       const current = this.top()
       // Close every page that is not a kept tab.
@@ -179,6 +196,9 @@ export class PageRuntime {
       }
       for (const t of [...this.tabs.values()]) this.close(t)
       this.tabs.clear()
+      // A tab drawn ahead was never opened: it goes without an unload.
+      for (const t of this.prepared.values()) t.hooks.clear()
+      this.prepared.clear()
       if (record.meta.isTabBar) this.tabs.set(record.path, entry)
       this.stack.push(entry)
       await this.enter(entry, false)

@@ -28,9 +28,10 @@ afterEach(async () => {
   server.events.removeListener('request:start', record)
 })
 
-async function open() {
+async function open(opts: { aheadOf?: string } = {}) {
   stack = mountStack(
     [
+      route(corePaths.entry, blank('start'), { meta: { isQuit: true } }),
       route(corePaths.homeTab, HomeTab, { meta: { isTabBar: true, isQuit: true } }),
       route(mallPaths.home, blankPage('mall')),
       route(mallPaths.searchFor, blankPage('search')),
@@ -41,6 +42,13 @@ async function open() {
     ],
     { entryPath: corePaths.homeTab, homeTabPath: corePaths.homeTab, plugins: [registerGlobalComponents] },
   )
+  if (opts.aheadOf) {
+    // As the start page does: the tab is drawn while another page is on top, then switched to.
+    await stack.runtime.reLaunch(opts.aheadOf)
+    await stack.runtime.prepareTab(corePaths.homeTab)
+    await flushPromises()
+    return stack
+  }
   await stack.runtime.switchTab(corePaths.homeTab)
   await flushPromises()
   return stack
@@ -82,11 +90,12 @@ describe('home tab', () => {
     injectFault({ path: '/entserv/spu/categoryList', body: { code: 0, msg: '', data: categories(n) } })
     await open()
     await vi.waitFor(() => expect(texts('[data-test="menu-entry"]')).toEqual(menu))
-    expect($$('[data-test="category-tab"]')).toHaveLength(n)
+    // The strip and the list come right after the first screen.
+    await vi.waitFor(() => expect($$('[data-test="category-tab"]')).toHaveLength(n))
     if (n === 0) {
       await flushPromises()
       expect(sent).toHaveLength(0)
-      expect($('[data-test="empty"]')).not.toBeNull()
+      await vi.waitFor(() => expect($('[data-test="empty"]')).not.toBeNull())
     }
   })
 
@@ -201,6 +210,18 @@ describe('home tab', () => {
     await vi.waitFor(() => expect(top().route).toBe(corePaths.networkError.slice(1)))
     spy.mockRestore()
     await flushPromises()
+    expect(sent).toHaveLength(0)
+  })
+
+  it('drawn ahead while the start page is up, without a network: the error page opens over it once it is switched to', async () => {
+    const spy = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    await open({ aheadOf: corePaths.entry })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(stack!.runtime.stack.map((p) => p.route)).toEqual([corePaths.entry.slice(1)])
+    await stack!.runtime.switchTab(corePaths.homeTab)
+    await vi.waitFor(() => expect(top().route).toBe(corePaths.networkError.slice(1)))
+    expect(stack!.runtime.stack.map((p) => p.route)).toEqual([corePaths.homeTab.slice(1), corePaths.networkError.slice(1)])
+    spy.mockRestore()
     expect(sent).toHaveLength(0)
   })
 
