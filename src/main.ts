@@ -1,6 +1,5 @@
 // The entry: installs the app-wide facilities in order, then starts the root.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { filters, installNumberToText } from './core/helpers/format'
 import { installModalWrapper, $toast } from './core/helpers/feedback'
@@ -19,8 +18,6 @@ async function main(): Promise<void> {
   if (__DEMO__) holdRequestsUntil(import('../mock/browser').then((m) => m.startDemoPlatform()))
   wireHttpClient()
   const app = createApp(App)
-  const pinia = createPinia()
-  app.use(pinia)
   // 2. Global view helpers.
   Object.assign(app.config.globalProperties, filters)
   // 3. The UI kit's components are imported where used; its functions through the platform layer.
@@ -57,7 +54,11 @@ async function main(): Promise<void> {
   onShow()
   onAppShow(onShow)
   onAppHide(onHide)
-  await startPages(runtime)
+  await startPages(runtime, () => {
+    // The store (pinia and its modules) loads once the first screen is up;
+    // what was committed before is applied to it then.
+    void Promise.all([import('./core/stores/pinia'), import('./core/stores/app')]).then(([{ pinia }]) => app.use(pinia))
+  })
   closeLaunchScreen()
 }
 

@@ -23,8 +23,8 @@ export function createAppRuntime(): PageRuntime {
   return runtime
 }
 
-/** Opens the first page; resolves once it is drawn. */
-export async function startPages(runtime: PageRuntime): Promise<void> {
+/** Opens the first page; resolves once it is drawn. `firstScreenUp` runs once the first screen has been painted. */
+export async function startPages(runtime: PageRuntime, firstScreenUp?: () => void): Promise<void> {
   onAppShow(() => runtime.setAppVisible(true))
   onAppHide(() => runtime.setAppVisible(false))
   const target = startTargetFor(location.hash, runtime)
@@ -39,6 +39,7 @@ export async function startPages(runtime: PageRuntime): Promise<void> {
     // The address bar and the back key follow the pages from here on (the
     // history calls are slow enough to hold up the first screen).
     attachBrowserHistory(runtime, dismissOpenModal)
+    firstScreenUp?.()
     // The rest of the route table is fetched while the app is idle.
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback
     if (idle) idle(prefetchRouteTable, { timeout: 2000 })

@@ -1,5 +1,7 @@
 import { defineStore } from 'pinia'
 import type { SafeArea, SystemInfo } from '@/platform/system'
+import './pinia'
+import { provideAppModule } from './appAccess'
 
 interface AppState {
   statusHeight: number
@@ -46,3 +48,6 @@ export const useAppStore = defineStore('app', {
     },
   },
 })
+
+// What the first screen committed before this module loaded is applied now.
+provideAppModule(useAppStore)

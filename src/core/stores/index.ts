@@ -1,31 +1,25 @@
 // Commit and dispatch by module and name ("user/refreshToken", "app/setSystemUnreadCount").
-import { useAppStore } from './app'
+import { appActions, appMutations } from './appAccess'
 import type { useUserStore } from './user'
 
 export { useAppStore } from './app'
 export { USER_INFO_KEY } from './keys'
 export type { SignedInUser } from './types'
 
-type AppStore = ReturnType<typeof useAppStore>
 type UserStore = ReturnType<typeof useUserStore>
 
 // The user module (and the token calls behind it) loads with its first use, not with the first screen.
 const userStore = () => import('./user').then((m) => m.useUserStore())
 
 const mutations = {
-  'app/SETDEVICEID': (v: string) => useAppStore().SETDEVICEID(v),
-  'app/SET_STATUS': (v: number) => useAppStore().SET_STATUS(v),
-  'app/SET_SYSTEMINFO': (v: Parameters<AppStore['SET_SYSTEMINFO']>[0]) => useAppStore().SET_SYSTEMINFO(v),
-  'app/initIM': (v: boolean) => useAppStore().SET_INITIM(v),
-  'app/SETSHAREPOPDIALOG': (v: boolean) => useAppStore().SETSHAREPOPDIALOG(v),
+  ...appMutations,
   // Applied once the user module has loaded (a turn later the first time).
   'user/SET_USERINFO': (v: Parameters<UserStore['SET_USERINFO']>[0]) => void userStore().then((u) => u.SET_USERINFO(v)),
   'user/SET_TOKEN': (v: Parameters<UserStore['SET_TOKEN']>[0]) => void userStore().then((u) => u.SET_TOKEN(v)),
 } as const
 
 const actions = {
-  'app/setSystemUnreadCount': (v: number) => useAppStore().setSystemUnreadCount(v),
-  'app/setLastLoginPage': (v: string) => useAppStore().setLastLoginPage(v),
+  ...appActions,
   'user/userLogin': (v: Parameters<UserStore['userLogin']>[0]) => userStore().then((u) => u.userLogin(v)),
   'user/refreshToken': (v: Parameters<UserStore['refreshToken']>[0], o?: Parameters<UserStore['refreshToken']>[1]) =>
     userStore().then((u) => u.refreshToken(v, o)),

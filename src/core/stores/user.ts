@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import './pinia'
 import { storage } from '@/platform/storage'
 import type { PasswordLoginBody } from '@/api/auth'
 import { replyOk, replyOkExact } from '@/core/http/types'
