@@ -13,6 +13,8 @@ beforeAll(async () => {
   // so that the modules it pulls in are the ones the test has mocked.
   const { wireHttpClient } = await import('./src/core/wireHttpClient')
   wireHttpClient()
+  // The title bar is a chunk of its own in the app; loaded ahead here, pages open at once as before.
+  await (await import('./src/platform/router/titleBar')).loadTitleBar()
 })
 afterEach(() => {
   server.resetHandlers()

@@ -2,6 +2,7 @@
 import { navigateTo, PageRuntime, setRuntime, switchTab } from '@/platform/router'
 import { setChatMenuAction } from '@/platform/chat/menu'
 import { attachBrowserHistory, startTargetFor } from '@/platform/router/browserHistory'
+import { drawsTitleBar, loadTitleBar, titleBarLoaded } from '@/platform/router/titleBar'
 import { dismissOpenModal } from '@/platform/feedback'
 import { onAppHide, onAppShow, quitApp } from '@/platform/app'
 import { afterNextPaint } from '@/platform/screen'
@@ -16,6 +17,8 @@ export function createAppRuntime(): PageRuntime {
     entryPath: corePaths.entry,
     homeTabPath: corePaths.homeTab,
     onQuit: (top) => quitApp((text) => $toast(text), `/${top.route}` === corePaths.homeTab),
+    // A page that draws the platform title bar opens with it.
+    beforeOpen: (window) => (drawsTitleBar(window) && !titleBarLoaded() ? loadTitleBar() : undefined),
   })
   setRuntime(runtime)
   // The chat page's menu button opens the page of information on the chat.
@@ -40,10 +43,14 @@ export async function startPages(runtime: PageRuntime, firstScreenUp?: () => voi
     // history calls are slow enough to hold up the first screen).
     attachBrowserHistory(runtime, dismissOpenModal)
     firstScreenUp?.()
-    // The rest of the route table is fetched while the app is idle.
+    // The rest of the route table and the title bar of other pages are fetched while the app is idle.
+    const prefetch = () => {
+      prefetchRouteTable()
+      void loadTitleBar().catch(() => undefined)
+    }
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-    if (idle) idle(prefetchRouteTable, { timeout: 2000 })
-    else setTimeout(prefetchRouteTable, 300)
+    if (idle) idle(prefetch, { timeout: 2000 })
+    else setTimeout(prefetch, 300)
   })
 }
 

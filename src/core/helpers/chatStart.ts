@@ -1,7 +1,7 @@
 // The start of the chat package, once per run: by the first tab bar that finds
 // a login token. One start is in flight at a time; a bar that finds one running
 // waits for it, and a start that failed is tried again by the next bar.
-import { commit, useAppStore } from '@/core/stores'
+import { appStore, commit } from '@/core/stores/appAccess'
 import { chatPackage } from './chatPackage'
 
 let starting: Promise<void> | undefined
@@ -34,10 +34,12 @@ function startOrJoin(): Promise<void> {
 
 /** Starts the chat package unless it runs; resolves true once it does. */
 export async function startChatOnce(): Promise<boolean> {
-  if (useAppStore().initIM) return true
+  // The run's flag lives in the store's app module (loaded after the first screen).
+  const app = await appStore()
+  if (app.initIM) return true
   const joined = !!starting
   await startOrJoin()
   // The start this bar waited for failed: this bar, having found a token, tries once itself.
-  if (joined && !useAppStore().initIM) await startOrJoin()
-  return useAppStore().initIM
+  if (joined && !app.initIM) await startOrJoin()
+  return app.initIM
 }

@@ -7,6 +7,7 @@ import type { SystemInfo } from '@/platform/system'
 /** What is read and changed of the `app` module before the store has loaded. */
 export interface AppModule {
   systemUnreadCount: number
+  initIM: boolean
   SETDEVICEID(id: string): void
   SET_STATUS(height: number): void
   SET_SYSTEMINFO(info: SystemInfo): void
@@ -32,6 +33,11 @@ export function provideAppModule(use: () => AppModule): void {
 export function withAppStore(fn: (store: AppModule) => void): void {
   if (useStore) fn(useStore())
   else waiting.push(fn)
+}
+
+/** The `app` module's store, once it has loaded. */
+export function appStore(): Promise<AppModule> {
+  return new Promise((resolve) => withAppStore(resolve))
 }
 
 export const appMutations = {

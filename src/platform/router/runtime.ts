@@ -37,6 +37,8 @@ export interface RuntimeOptions {
   onQuit?: (top: PageEntry) => void
   /** Called after each change of the page on top. */
   onTopChange?: (top: PageEntry | undefined) => void
+  /** Waited for before a page with this window opens (what it draws at once may need loading). */
+  beforeOpen?: (window: RouteWindow) => Promise<unknown> | undefined
 }
 
 export interface NavigateOptions {
@@ -344,6 +346,8 @@ export class PageRuntime {
   ): Promise<PageEntry> {
     const mod = await record.component()
     const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
+    const window = { ...this.options.windowDefaults, ...record.window }
+    await this.options.beforeOpen?.(window)
     const route = record.path.slice(1)
     const entry: PageEntry = reactive({
       id: nextId++,
@@ -351,7 +355,7 @@ export class PageRuntime {
       options,
       rawQuery,
       record: markRaw(record),
-      window: { ...this.options.windowDefaults, ...record.window },
+      window,
       component: markRaw(component),
       openerChannel: markRaw(openerChannel),
       visible: false,
