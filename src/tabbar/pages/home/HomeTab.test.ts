@@ -31,7 +31,7 @@ afterEach(async () => {
 async function open(opts: { aheadOf?: string } = {}) {
   stack = mountStack(
     [
-      route(corePaths.entry, blank('start'), { meta: { isQuit: true } }),
+      route(corePaths.entry, blankPage('start'), { meta: { isQuit: true } }),
       route(corePaths.homeTab, HomeTab, { meta: { isTabBar: true, isQuit: true } }),
       route(mallPaths.home, blankPage('mall')),
       route(mallPaths.searchFor, blankPage('search')),
