@@ -5,9 +5,6 @@
 // they are the same on every run (the time is a report of `npm run bench`).
 // On failure it names the files and sources of the first screen and what grew
 // since the figures recorded in bench/first-screen.json (`-- --update` records them).
-// While the recorded first screen is itself over the limit (the home tab landed
-// above it), the check holds the line there: it fails when the first screen
-// grows by more than HOLD_SLACK beyond the record.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -19,8 +16,6 @@ import { firstScreenVerdict, grownSince, stableName } from './sizeReport.mjs'
 import { fileOf } from './attribute.mjs'
 
 const LIMIT = 2.0
-/** While over the limit: growth beyond the recorded figure that still passes (bytes, gzipped). */
-const HOLD_SLACK = 512
 const here = dirname(fileURLToPath(import.meta.url))
 const outDir = join(here, 'out', 'size')
 const appDir = join(outDir, 'app')
@@ -71,12 +66,6 @@ async function main() {
   if (verdict.ok) return
 
   const recorded = existsSync(recordFile) ? JSON.parse(readFileSync(recordFile, 'utf8')) : undefined
-  const held = !update && recorded && recorded.jsGzip > recorded.referenceJsGzip * LIMIT && app.jsGzip <= recorded.jsGzip + HOLD_SLACK
-  if (held) {
-    console.log(
-      `held: not above the recorded ${kb(recorded.jsGzip)} (+${kb(HOLD_SLACK)} allowed); the first screen must still come down to ${LIMIT}x.`,
-    )
-  }
   if (recorded) {
     const grown = grownSince(recorded, figures)
     console.log(`\nGrown since the recorded figures (bench/first-screen.json: ${kb(recorded.jsGzip)}):`)
@@ -88,7 +77,6 @@ async function main() {
   for (const f of [...app.files].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${f.path.padEnd(48)} ${kb(f.gzip).padStart(9)}`)
   console.log('\nWhere their JS comes from (source maps; gzip shares estimated per file):')
   for (const g of app.sources.slice(0, 30)) console.log(`  ${g.group.padEnd(48)} ${kb(g.gzipEstimate).padStart(9)}`)
-  if (held) return
   console.log(
     '\nThe first screen carries only what it draws (the entry, the runtime, the start page, the tab bar and the home tab).' +
       '\nLoad anything else with import() when it is first used; import single UI-kit modules (vant/es/<name>), never the kit\'s index or `import(\'vue\')`.',

@@ -60,7 +60,8 @@ describe('home tab in a phone browser', () => {
     await waitRoute(page, HOME)
     const tab = home(page)
     await tab.locator('[data-test="card"]').first().waitFor()
-    expect(await tab.locator('[data-test="banner"]').count()).toBe(7)
+    // The carousel loads on its own, beside the cards.
+    await expect.poll(() => tab.locator('[data-test="banner"]').count()).toBe(7)
     expect(await tab.locator('[data-test="menu-entry"]').count()).toBe(8)
     const header = tab.locator('[data-test="header-bar"]')
     expect(await header.getAttribute('data-dark')).toBe('false')
