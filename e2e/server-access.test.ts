@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { launch, openApp, PHONE, useBrowser, visibleRoute } from './browser'
+import { openApp, PHONE, useBrowser, visibleRoute } from './browser'
 import type { Fault } from '../mock/faults'
 
 const browser = useBrowser()
