@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { kitStyleChunks, kitStyleOrder } from './build/kitStyles.ts'
 
 /** Base64 of the demo platform's "client id:secret"; meaningless to any real server. */
 const DEMO_CLIENT_CREDENTIAL = 'bGFucWlfYXBwOmRlbW9fc2VjcmV0'
@@ -62,6 +63,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     plugins: [
+      kitStyleOrder(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       versionFile(version),
@@ -71,11 +73,12 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
       modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: kitStyleChunks } } },
     },
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
       testTimeout: 15000,
       expect: { poll: { timeout: 10000, interval: 50 } },
