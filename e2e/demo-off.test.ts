@@ -43,6 +43,19 @@ describe('a build without the demo platform', () => {
     }
   })
 
+  it("marks its entry file, and only that, to be compiled whole as it loads; the launch screen shows the start page's picture", () => {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8')
+    const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1]
+    expect(entry).toBeTruthy()
+    // The browser honours the mark only as the file's first line.
+    expect(readFileSync(join(dir, entry!), 'utf8').split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+    const marked = files(dir).filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('allFunctionsCalledOnLoad'))
+    expect(marked).toEqual([join(dir, entry!)])
+    const picture = /<div id="lq-launch"[^>]*><img src="\.?\/?([^"]+)"/.exec(html)?.[1]
+    expect(picture).toMatch(/^assets\/splash-[\w-]+\.png$/)
+    expect(readFileSync(join(dir, entry!), 'utf8')).toContain(picture!.slice('assets/'.length))
+  })
+
   it('opens the page a link names, with its query', async () => {
     const context = await browser.newContext(PHONE)
     const page = await context.newPage()
