@@ -5,9 +5,12 @@ import { buildRouteRecords, HOME_TAB } from '@/core/routes'
 import { storage } from '@/platform/storage'
 import { bus } from '@/core/helpers/events'
 
-const net = vi.hoisted(() => ({ type: 'wifi' as string, fail: false }))
+const net = vi.hoisted(() => ({ type: 'wifi' as string, fail: false, calls: 0 }))
 vi.mock('@/platform/network', () => ({
-  getNetworkType: () => (net.fail ? Promise.reject(new Error('query failed')) : Promise.resolve({ networkType: net.type })),
+  getNetworkType: () => {
+    net.calls++
+    return net.fail ? Promise.reject(new Error('query failed')) : Promise.resolve({ networkType: net.type })
+  },
 }))
 
 const CHANGE = '/tabbar/changeNetWork/changeNetWork'
@@ -19,6 +22,7 @@ let stack: TestStack | undefined
 beforeEach(() => {
   net.type = 'wifi'
   net.fail = false
+  net.calls = 0
 })
 afterEach(() => {
   stack?.unmount()
@@ -28,6 +32,9 @@ afterEach(() => {
 async function onPage(path: string) {
   stack = mountStack(buildRouteRecords(), { homeTabPath: HOME_TAB })
   await stack.runtime.switchTab(HOME_TAB)
+  // The home tab checks the network once it has been painted; the pages below open after that.
+  await vi.waitFor(() => expect(net.calls).toBeGreaterThan(0))
+  await settle()
   await stack.runtime.navigateTo('/pagesB/pages/about-us/about-us')
   await stack.runtime.redirectTo(path)
   return stack
