@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProcessField } from '../api/types'
-import { isShown, mergeUploads, patternOf, prepareFields, removePicture, submitBody, submitProcessId, uploadedId, validateFields } from './processFields'
+import { isShown, keepUnsentEdits, loadedValues, mergeUploads, patternOf, prepareFields, removePicture, submitBody, submitProcessId, uploadedId, validateFields } from './processFields'
 
 const f = (over: Partial<ProcessField>): ProcessField => ({ fieldValtype: 0, fieldNametext: '名称', isNull: false, fieldValtips: {}, ...over })
 
@@ -119,4 +119,31 @@ describe('upload replies', () => {
     ['<html>', { ok: false }],
     ['', { ok: false }],
   ])('%s', (text, answer) => expect(uploadedId(text)).toEqual(answer))
+})
+
+describe('loading a step again', () => {
+  const pic = (over: Partial<ProcessField> = {}): ProcessField => ({ fieldId: 7, fieldValtype: 1, fieldValue: '', ...over })
+  const tree = (child: Partial<ProcessField> = {}): ProcessField[] => [{ fieldId: 1, fieldValtype: 3, fieldValue: 'a', children: [pic(child)] }]
+
+  it('keeps a nested picture the user added, with its shown picture', () => {
+    const current = tree()
+    const loaded = loadedValues(current)
+    Object.assign(current[0].children![0], { fieldValue: 'att-1', src: 'data:image/png;base64,AAA' })
+    const fresh = tree()
+    keepUnsentEdits(fresh, current, loaded)
+    expect(fresh[0].children![0]).toMatchObject({ fieldValue: 'att-1', src: 'data:image/png;base64,AAA' })
+  })
+
+  it.each<[string, Partial<ProcessField>, Partial<ProcessField>, unknown]>([
+    ['untouched by the user: the server value', {}, { fieldValue: 'att-9' }, 'att-9'],
+    ['changed on both sides: the server value', { fieldValue: 'att-1' }, { fieldValue: 'att-9' }, 'att-9'],
+    ['several pictures: the user list', { fieldValtype: 5, fieldValue: 'p1,p2', imgList: ['x', 'y'] }, { fieldValtype: 5 }, 'p1,p2'],
+  ])('%s', (_, mine, server, expected) => {
+    const current = tree()
+    const loaded = loadedValues(current)
+    Object.assign(current[0].children![0], mine)
+    const fresh = tree(server)
+    keepUnsentEdits(fresh, current, loaded)
+    expect(fresh[0].children![0].fieldValue).toBe(expected)
+  })
 })

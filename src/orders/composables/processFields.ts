@@ -154,3 +154,38 @@ export function uploadedId(text: unknown): { ok: true; id: string } | { ok: fals
 
 /** A Base64 picture as an address to show: line breaks removed. */
 export const base64Picture = (ba64: unknown): string => `${BASE64_IMAGE_PREFIX}${String(ba64 ?? '').replace(/[\r\n]/g, '')}`
+
+const valueKey = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function byFieldId(list: ProcessField[], into = new Map<string, ProcessField>()): Map<string, ProcessField> {
+  for (const f of list) {
+    if (f.fieldId !== undefined && f.fieldId !== null && f.fieldId !== '') into.set(String(f.fieldId), f)
+    if (Array.isArray(f.children)) byFieldId(f.children, into)
+  }
+  return into
+}
+
+/** Each field's value as the server sent it, by field id, at every depth (taken before the form touches the fields). */
+export function loadedValues(list: ProcessField[]): Map<string, string> {
+  const values = new Map<string, string>()
+  for (const [id, f] of byFieldId(list)) values.set(id, valueKey(f.fieldValue))
+  return values
+}
+
+/**
+ * The step loaded again (a profile group was saved meanwhile) keeps the user's unsent
+ * edits: a field the user changed, whose value the server still has as it was, takes
+ * the user's value and its shown pictures. What the server changed wins.
+ */
+export function keepUnsentEdits(fresh: ProcessField[], current: ProcessField[], loaded: Map<string, string>): void {
+  const edited = byFieldId(current)
+  for (const [id, f] of byFieldId(fresh)) {
+    const mine = edited.get(id)
+    const before = loaded.get(id)
+    if (!mine || before === undefined) continue
+    if (valueKey(mine.fieldValue) === before || valueKey(f.fieldValue) !== before) continue
+    f.fieldValue = mine.fieldValue
+    f.src = mine.src
+    f.imgList = mine.imgList ? [...mine.imgList] : mine.imgList
+  }
+}

@@ -156,4 +156,25 @@ describe('process form', () => {
     expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo')).length).toBe(before + 1)
     expect(t.stack!.runtime.top()!.window.navigationBarTitleText).toBe('填写资料')
   })
+
+  it('a profile saved meanwhile keeps what the user typed, refreshes the group marks and takes what the server changed', async () => {
+    const group = (isPerfect: boolean) => [{ propgrpId: 3, groupName: '财务资料', isPerfect, properties: [] }]
+    const fields = (note?: string) => [text(), text({ fieldId: 2, fieldNametext: '备注', fieldValue: note }), text({ fieldId: 4, fieldNametext: '地址', fieldValue: '旧地址' })]
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM(fields(), group(false)), times: 1 })
+    const root = await openForm('?id=55')
+    const inputs = () => [...root.querySelectorAll<HTMLInputElement>('[data-test="text"]')]
+    for (const [k, value] of [[0, '岚栖'], [2, '新地址']] as const) {
+      inputs()[k].value = value
+      inputs()[k].dispatchEvent(new Event('input'))
+    }
+    await settle()
+    // The server now has the second field filled in (say, from the saved group).
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM(fields('来自资料'), group(true)), times: 1 })
+    bus.emit('updateData', undefined)
+    await settle()
+    expect(inputs().map((i) => i.value)).toEqual(['岚栖', '来自资料', '新地址'])
+    expect(root.querySelector('[data-test="not-perfect"]')).toBeNull()
+    await click(root, 'submit')
+    expect(JSON.parse(submits()[0].body as string).map((f: { fieldValue?: string }) => f.fieldValue)).toEqual(['岚栖', '来自资料', '新地址'])
+  })
 })
