@@ -70,6 +70,22 @@ describe('trademark market in a phone browser', () => {
     await context.close()
   })
 
+  it('a folded search history shows whole rows only', async () => {
+    const words = ['岚栖', '一个很长很长的商标名称用于折叠', '云帆', '青禾', 'abc', '星河科技集团', '峰川', '华为', '山海经', '青柠檬']
+    const { page, context } = await openApp(browser(), `#/${MARKET}?id=3`, {}, (c) =>
+      c.addInitScript((list) => localStorage.setItem('cut', JSON.stringify(list)), words),
+    )
+    await shown(page, '[data-test="history-unfold"]').waitFor()
+    const cut = await shown(page, '[data-test="history"]').evaluate((box) => {
+      const b = box.getBoundingClientRect()
+      return Array.from(box.querySelectorAll('[data-test="history-item"]'))
+        .map((item) => item.getBoundingClientRect())
+        .filter((r) => r.top < b.bottom - 0.5 && r.bottom > b.bottom + 0.5).length
+    })
+    expect(cut).toBe(0)
+    await context.close()
+  })
+
   it('the sell tab asks for an application number', async () => {
     const { page, context } = await openApp(browser(), `#/${MARKET}?id=1`)
     await shown(page, '[data-test="tm-row"]').first().waitFor()
