@@ -130,6 +130,9 @@ describe('buying a trademark in a phone browser', () => {
     await first.waitFor()
     expect(await first.locator('[data-test="row-status"]').textContent()).toBe('待办理')
     expect(await first.locator('[data-test="row-amount"]').textContent()).toBe('￥8,800')
+    // The title bar's search box ends short of the screen's edge.
+    const box = await shown(page, '[data-test="order-search"]').boundingBox()
+    expect(box!.x + box!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8)
 
     // Cancel an unpaid order on its tab.
     await shown(page, '.van-tab').filter({ hasText: '待支付' }).click()
