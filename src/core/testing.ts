@@ -125,6 +125,20 @@ export function recordRequests(): SentRequest[] {
   return log
 }
 
+/**
+ * Collects the query of every request whose path ends in `pathEnd`, in the
+ * order they start, from now until `stop()`.
+ */
+export function collectQueries(pathEnd: string): { queries: URLSearchParams[]; stop(): void } {
+  const queries: URLSearchParams[] = []
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(pathEnd)) queries.push(url.searchParams)
+  }
+  server.events.on('request:start', listener)
+  return { queries, stop: () => server.events.removeListener('request:start', listener) }
+}
+
 /** The requests of the current log to one path (as "METHOD /path"), in order. */
 export const requestsTo = (method: string, path: string | RegExp): SentRequest[] =>
   sent.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)))

@@ -1,25 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { server } from '@mock/node'
 import { areas } from '@mock/fixtures/catalogue'
 import { useServiceList, yuanToFen } from './useServiceList'
+import { collectQueries } from '@/core/testing'
 
 vi.mock('@/core/helpers/feedback', () => ({ $toast: vi.fn() }))
 const { $toast } = await import('@/core/helpers/feedback')
 
-const sent: URLSearchParams[] = []
-const record = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.endsWith('/entserv/spu/pages')) sent.push(url.searchParams)
-}
+let spuPages: ReturnType<typeof collectQueries>
+let sent: URLSearchParams[] = []
 beforeEach(() => {
-  sent.length = 0
-  server.events.on('request:start', record)
+  spuPages = collectQueries('/entserv/spu/pages')
+  sent = spuPages.queries
 })
 afterEach(async () => {
   // Lets requests a test started finish before the next test counts.
   await new Promise((r) => setTimeout(r, 50))
-  server.events.removeListener('request:start', record)
+  spuPages.stop()
   vi.mocked($toast).mockClear()
 })
 const settle = () => new Promise((r) => setTimeout(r, 30))

@@ -1,28 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { server, injectFault } from '@mock/node'
+import { injectFault } from '@mock/node'
 import { searchCatalogue } from '@mock/handlers/mall'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { useAppStore } from '@/core/stores'
 import MallHome from './MallHome.vue'
-import { blankPage } from '@/core/testing'
+import { blankPage, collectQueries } from '@/core/testing'
 
 let stack: TestStack | undefined
-const sent: URLSearchParams[] = []
-const record = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.endsWith('/entserv/spu/pages')) sent.push(url.searchParams)
-}
-
+let spuPages: ReturnType<typeof collectQueries>
+let sent: URLSearchParams[] = []
 beforeEach(() => {
-  sent.length = 0
-  server.events.on('request:start', record)
+  spuPages = collectQueries('/entserv/spu/pages')
+  sent = spuPages.queries
 })
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
   await new Promise((r) => setTimeout(r, 50))
-  server.events.removeListener('request:start', record)
+  spuPages.stop()
 })
 
 async function open(url = '/SelfSupport/pages/index?id=&name=%E6%9B%B4%E5%A4%9A%E5%88%86%E7%B1%BB', before?: () => void) {

@@ -1,25 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { server } from '@mock/node'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import SearchFor from './SearchFor.vue'
+import { collectQueries } from '@/core/testing'
 
 let stack: TestStack | undefined
-const sent: URLSearchParams[] = []
-const record = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.endsWith('/entserv/spu/pages')) sent.push(url.searchParams)
-}
+let spuPages: ReturnType<typeof collectQueries>
+let sent: URLSearchParams[] = []
 beforeEach(() => {
-  sent.length = 0
-  server.events.on('request:start', record)
+  spuPages = collectQueries('/entserv/spu/pages')
+  sent = spuPages.queries
 })
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
   await new Promise((r) => setTimeout(r, 50))
-  server.events.removeListener('request:start', record)
+  spuPages.stop()
 })
 
 async function open(url: string) {

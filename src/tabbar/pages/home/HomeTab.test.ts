@@ -1,31 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { server, injectFault } from '@mock/node'
+import { injectFault } from '@mock/node'
 import { greyMode } from '@mock/handlers/home'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { registerGlobalComponents } from '@/core/globals'
 import { bus } from '@/core/helpers/events'
 import { corePaths, mallPaths, trademarkPaths } from '@/core/routePaths'
 import HomeTab from './HomeTab.vue'
-import { blankPage } from '@/core/testing'
+import { blankPage, collectQueries } from '@/core/testing'
 
 let stack: TestStack | undefined
-const sent: URLSearchParams[] = []
-const record = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.endsWith('/entserv/spu/pages')) sent.push(url.searchParams)
-}
-
+let spuPages: ReturnType<typeof collectQueries>
+let sent: URLSearchParams[] = []
 beforeEach(() => {
-  sent.length = 0
-  server.events.on('request:start', record)
+  spuPages = collectQueries('/entserv/spu/pages')
+  sent = spuPages.queries
 })
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
   document.documentElement.style.filter = ''
   await new Promise((r) => setTimeout(r, 30))
-  server.events.removeListener('request:start', record)
+  spuPages.stop()
 })
 
 async function open(opts: { aheadOf?: string } = {}) {
