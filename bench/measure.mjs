@@ -118,10 +118,39 @@ export async function loadOnce(browser, target, throttleRate) {
     }
     // A service worker's own script is not a resource of the page; the server saw it.
     for (const s of target.server.served.slice(from)) if (/\.m?js$/.test(s.path) && /worker/i.test(s.path)) paths.add(s.path)
-    return { ms: shown.at, paths: [...paths].sort() }
+    const firstRequest = target.kind === 'app' ? await firstDataRequest(page, origin, shown.at) : null
+    return { ms: shown.at, paths: [...paths].sort(), firstRequest }
   } finally {
     await context.close()
   }
+}
+
+/**
+ * The first request to the platform's hosts: when it left (ms since navigation start) and
+ * the app's JS files fetched after the first screen and before it, which it waited for.
+ */
+async function firstDataRequest(page, origin, shownAt) {
+  try {
+    await page.waitForFunction(
+      (o) => performance.getEntriesByType('resource').some((e) => !e.name.startsWith(o)),
+      origin,
+      { timeout: 5000, polling: 50 },
+    )
+  } catch {
+    return null
+  }
+  return page.evaluate(
+    ({ o, after }) => {
+      const entries = performance.getEntriesByType('resource')
+      const first = entries.filter((e) => !e.name.startsWith(o)).sort((a, b) => a.startTime - b.startTime)[0]
+      const waitedFor = entries
+        .filter((e) => e.name.startsWith(o) && e.startTime >= after && e.startTime <= first.startTime)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.m?js$/.test(p))
+      return { at: first.startTime, waitedFor }
+    },
+    { o: origin, after: shownAt },
+  )
 }
 
 export function readManifest(dir) {

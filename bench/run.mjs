@@ -72,8 +72,8 @@ async function main() {
 
   const executablePath = chromiumPath()
   const targets = [
-    { name: 'app', kind: 'app', dir: appDir, server: await serveDir(appDir), times: [], fileSets: [] },
-    { name: 'reference', kind: 'reference', dir: refDir, server: await serveDir(refDir), times: [], fileSets: [] },
+    { name: 'app', kind: 'app', dir: appDir, server: await serveDir(appDir), times: [], fileSets: [], firstRequests: [] },
+    { name: 'reference', kind: 'reference', dir: refDir, server: await serveDir(refDir), times: [], fileSets: [], firstRequests: [] },
   ]
   const browser = await chromium.launch({
     executablePath,
@@ -94,6 +94,7 @@ async function main() {
           if (i > 0) {
             t.times.push(r.ms)
             t.fileSets.push(r.paths)
+            if (r.firstRequest) t.firstRequests.push(r.firstRequest)
           }
         } catch (e) {
           t.failures = (t.failures ?? 0) + 1
@@ -123,6 +124,12 @@ async function main() {
       breakdown: breakdown(t.dir, files.filter((f) => !f.demo)),
       demoBreakdown: breakdown(t.dir, files.filter((f) => f.demo)),
       inlineFontGzip: inlineFonts(t.dir, files),
+      firstDataRequest: t.firstRequests.length
+        ? {
+            medianMs: median(t.firstRequests.map((f) => f.at)),
+            waitedFor: sizeFiles(t.dir, t.firstRequests[0].waitedFor, demo),
+          }
+        : null,
     }
   }
   const app = results.app
@@ -148,6 +155,10 @@ async function main() {
   row(`time to home tab (median)`, ms(app.medianMs), ms(ref.medianMs), x(ratios.time))
   console.log(`  runs: ${opts.runs}; app ${app.timesMs.map(Math.round).join(', ') || '-'} ms; reference ${ref.timesMs.map(Math.round).join(', ') || '-'} ms`)
   console.log(`  app JS without the demo platform: ${kb(app.jsGzipWithoutDemo)} (${x(ratios.jsWithoutDemo)} the reference)`)
+  if (app.firstDataRequest) {
+    const w = app.firstDataRequest.waitedFor
+    console.log(`  first data request leaves at ${ms(app.firstDataRequest.medianMs)} (median); after the first screen it waited for ${w.length} JS file(s), ${kb(sum(w, () => true))} gzipped${w.length ? ': ' + w.map((f) => `${f.path} ${kb(f.gzip)}`).join(', ') : ''}`)
+  }
   console.log('')
   console.log('Files of the first screen (gzip -9)')
   for (const [name, r] of Object.entries(results)) {
