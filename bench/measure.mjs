@@ -118,7 +118,7 @@ export async function loadOnce(browser, target, throttleRate) {
     }
     // A service worker's own script is not a resource of the page; the server saw it.
     for (const s of target.server.served.slice(from)) if (/\.m?js$/.test(s.path) && /worker/i.test(s.path)) paths.add(s.path)
-    const firstRequest = target.kind === 'app' ? await firstDataRequest(page, origin, shown.at) : null
+    const firstRequest = target.kind === 'app' ? await firstDataRequest(page, origin, target.clientFiles) : null
     return { ms: shown.at, paths: [...paths].sort(), firstRequest }
   } finally {
     await context.close()
@@ -126,31 +126,37 @@ export async function loadOnce(browser, target, throttleRate) {
 }
 
 /**
- * The first request to the platform's hosts: when it left (ms since navigation start) and
- * the app's JS files fetched after the first screen and before it, which it waited for.
+ * The first request to the main API: when it left (ms since navigation start), and what it
+ * waited for: the HTTP client's files that load with the first request (`clientFiles`),
+ * and the time from the first of them being asked for to the request leaving.
  */
-async function firstDataRequest(page, origin, shownAt) {
+const API_PATH = '/api/v2.2.3/'
+async function firstDataRequest(page, origin, clientFiles) {
   try {
     await page.waitForFunction(
-      (o) => performance.getEntriesByType('resource').some((e) => !e.name.startsWith(o)),
-      origin,
+      (api) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.startsWith(api)),
+      API_PATH,
       { timeout: 5000, polling: 50 },
     )
   } catch {
     return null
   }
   return page.evaluate(
-    ({ o, after }) => {
+    ({ o, files, api }) => {
       const entries = performance.getEntriesByType('resource')
-      const first = entries.filter((e) => !e.name.startsWith(o)).sort((a, b) => a.startTime - b.startTime)[0]
-      const waitedFor = entries
-        .filter((e) => e.name.startsWith(o) && e.startTime >= after && e.startTime <= first.startTime)
-        .map((e) => new URL(e.name).pathname)
-        .filter((p) => /\.m?js$/.test(p))
-      return { at: first.startTime, waitedFor }
+      const first = entries.filter((e) => new URL(e.name).pathname.startsWith(api)).sort((a, b) => a.startTime - b.startTime)[0]
+      const client = entries.filter((e) => e.name.startsWith(o) && files.includes(new URL(e.name).pathname.slice(1)))
+      const from = client.length ? Math.min(...client.map((e) => e.startTime)) : first.startTime
+      return { at: first.startTime, waitMs: first.startTime - from, waitedFor: client.map((e) => new URL(e.name).pathname) }
     },
-    { o: origin, after: shownAt },
+    { o: origin, files: clientFiles ?? [], api: API_PATH },
   )
+}
+
+/** The built files of the HTTP client that load with the first request (by the manifest). */
+export function httpClientFiles(manifest) {
+  const sources = ['src/core/http/replyStage.ts', 'node_modules/axios/index.js']
+  return sources.map((s) => manifest?.[s]?.file).filter(Boolean)
 }
 
 export function readManifest(dir) {

@@ -16,6 +16,7 @@ import {
   buildApp,
   buildReference,
   chromiumPath,
+  httpClientFiles,
   inlineFonts,
   kb,
   loadOnce,
@@ -72,7 +73,16 @@ async function main() {
 
   const executablePath = chromiumPath()
   const targets = [
-    { name: 'app', kind: 'app', dir: appDir, server: await serveDir(appDir), times: [], fileSets: [], firstRequests: [] },
+    {
+      name: 'app',
+      kind: 'app',
+      dir: appDir,
+      server: await serveDir(appDir),
+      times: [],
+      fileSets: [],
+      firstRequests: [],
+      clientFiles: httpClientFiles(readManifest(appDir)),
+    },
     { name: 'reference', kind: 'reference', dir: refDir, server: await serveDir(refDir), times: [], fileSets: [], firstRequests: [] },
   ]
   const browser = await chromium.launch({
@@ -127,6 +137,7 @@ async function main() {
       firstDataRequest: t.firstRequests.length
         ? {
             medianMs: median(t.firstRequests.map((f) => f.at)),
+            waitMedianMs: median(t.firstRequests.map((f) => f.waitMs)),
             waitedFor: sizeFiles(t.dir, t.firstRequests[0].waitedFor, demo),
           }
         : null,
@@ -157,7 +168,7 @@ async function main() {
   console.log(`  app JS without the demo platform: ${kb(app.jsGzipWithoutDemo)} (${x(ratios.jsWithoutDemo)} the reference)`)
   if (app.firstDataRequest) {
     const w = app.firstDataRequest.waitedFor
-    console.log(`  first data request leaves at ${ms(app.firstDataRequest.medianMs)} (median); after the first screen it waited for ${w.length} JS file(s), ${kb(sum(w, () => true))} gzipped${w.length ? ': ' + w.map((f) => `${f.path} ${kb(f.gzip)}`).join(', ') : ''}`)
+    console.log(`  first data request: leaves at ${ms(app.firstDataRequest.medianMs)}; waits ${ms(app.firstDataRequest.waitMedianMs)} (medians) for the HTTP client's code: ${w.length} JS file(s), ${kb(sum(w, () => true))} gzipped${w.length ? ' (' + w.map((f) => `${f.path} ${kb(f.gzip)}`).join(', ') + ')' : ''}`)
   }
   console.log('')
   console.log('Files of the first screen (gzip -9)')
