@@ -155,8 +155,8 @@ async function firstDataRequest(page, origin, clientFiles) {
 
 /** The built files of the HTTP client that load with the first request (by the manifest). */
 export function httpClientFiles(manifest) {
-  const sources = ['src/core/http/replyStage.ts', 'node_modules/axios/index.js']
-  return sources.map((s) => manifest?.[s]?.file).filter(Boolean)
+  const file = manifest?.['src/core/http/replyStage.ts']?.file
+  return file ? [file] : []
 }
 
 export function readManifest(dir) {

@@ -3,9 +3,8 @@
 // has handled itself, or the error "无效token" when a token is needed and none is usable.
 // What it needs of the app (the token refresh, the login and network pages) is
 // handed in once at start-up through `configureHttpClient`. The request stage
-// runs when a request is made; the reply stage loads with the first request
-// (beside the transport, which loads then too), so a page that imports an API
-// module does not carry it.
+// runs when a request is made; the reply stage (with the `fetch` transport)
+// loads with the first request, so a page that imports an API module does not carry it.
 import { prepare } from './requestStage'
 import type { ApiReply, RequestOptions } from './types'
 
@@ -21,8 +20,7 @@ let replyStage: Promise<typeof import('./replyStage')> | undefined
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T> | undefined> {
   const prepared = prepare(options)
-  // The transport is fetched at the same time, not after the reply stage has arrived.
-  replyStage ??= (void import('axios'), import('./replyStage'))
+  replyStage ??= import('./replyStage')
   const { run } = await replyStage
   return (await run(prepared)) as ApiReply<T> | undefined
 }

@@ -1,7 +1,5 @@
 // The reply stage: sending a prepared request and handling its reply
 // (success, or the failure rule that fits). Loaded with the first request.
-import type { AxiosInstance, AxiosResponse } from 'axios'
-import { networkTimeout } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { requestsReady } from '@/platform/requestGate'
 import { parseBody } from './encoding'
@@ -9,6 +7,7 @@ import { clientHooks } from './hooks'
 import { prepare, type Prepared } from './requestStage'
 import { afterRefresh, endLogin } from './session'
 import { getRefToken } from './token'
+import { sendRequest } from './transport'
 import { LOGIN_STATE, type RequestOptions } from './types'
 
 export const NETWORK_TROUBLE_TEXT = '网络开小差了，请检查网络链接！'
@@ -22,32 +21,10 @@ interface Outcome {
 
 // ---------------------------------------------------------------- sending
 
-let transport: Promise<AxiosInstance> | undefined
-// The transport loads with the first request, so the first screen does not carry it.
-function getTransport(): Promise<AxiosInstance> {
-  transport ??= import('axios').then(({ default: axios }) =>
-    axios.create({ timeout: networkTimeout.request, validateStatus: () => true }),
-  )
-  return transport
-}
-
 async function send(p: Prepared): Promise<Outcome> {
-  let reply: AxiosResponse
-  try {
-    const client = await getTransport()
-    await requestsReady()
-    reply = await client.request({
-      url: p.url,
-      method: p.method,
-      headers: p.headers,
-      data: p.body,
-      transformResponse: parseBody,
-      responseType: 'text',
-    })
-  } catch {
-    return { status: undefined, body: undefined }
-  }
-  return { status: reply.status || undefined, body: reply.data }
+  await requestsReady()
+  const reply = await sendRequest({ url: p.url, method: p.method, headers: p.headers, body: p.body })
+  return { status: reply.status, body: parseBody(reply.text) }
 }
 
 // ---------------------------------------------------------------- reply stage
