@@ -1,7 +1,7 @@
 // The entry: installs the app-wide facilities in order, then starts the root.
 import { createApp } from 'vue'
 import App from './App.vue'
-import { filters, installNumberToText } from './core/helpers/format'
+import { filters } from './core/helpers/format'
 import { installModalWrapper, $toast } from './core/helpers/feedback'
 import { installShare } from './core/helpers/shareInstall'
 import { registerGlobalComponents } from './core/globals'
@@ -34,8 +34,8 @@ async function main(): Promise<void> {
   }
   // 6. Android's dialog button order.
   installModalWrapper()
-  // 7. One number format everywhere.
-  installNumberToText()
+  // 7. Grouped numbers: the app's own `numberToText`, used by its formatters; the
+  // built-in locale formatting is left alone (other code relies on it).
   // 8. The six global components.
   registerGlobalComponents(app)
   // The refusal for want of a token has been handled by the client (login page); nothing to report.

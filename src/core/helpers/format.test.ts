@@ -17,17 +17,6 @@ describe('number-to-text rule', () => {
   ])('%s → %s', (n, text) => {
     expect(numberToText(n)).toBe(text)
   })
-
-  it('replaces the locale formatting of every number, ignoring locale and options', async () => {
-    const { installNumberToText } = await import('./format')
-    const original = Number.prototype.toLocaleString
-    try {
-      installNumberToText()
-      expect((1234.5678).toLocaleString('de-DE', { maximumFractionDigits: 1 })).toBe('1,234.567')
-    } finally {
-      Number.prototype.toLocaleString = original
-    }
-  })
 })
 
 describe('priceFormatter (fen to yuan text)', () => {

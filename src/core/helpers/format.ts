@@ -47,14 +47,6 @@ export function timestampToDateTime(seconds: number | string): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-/** Replaces the locale formatting of every number with the app's own rule. */
-export function installNumberToText(): void {
-  // Locale and options are ignored on purpose: the app has one number format.
-  Number.prototype.toLocaleString = function toLocaleString(this: number) {
-    return numberToText(Number(this))
-  }
-}
-
 /** The first character of a name (shown in a round badge). */
 export function getFirstChar(name: unknown): string {
   const text = typeof name === 'string' ? name.trim() : ''
