@@ -36,10 +36,6 @@ export function onAppHide(fn: Fn): () => void {
   return listen(hideFns, fn)
 }
 
-export function isAppVisible(): boolean {
-  return visible
-}
-
 export const QUIT_TEXT_HOME = '已是首页，浏览器中无法退出应用'
 export const QUIT_TEXT_OTHER = '已无上一页，浏览器中无法退出应用'
 

@@ -21,13 +21,3 @@ export function getNetworkType(): Promise<{ networkType: NetworkType }> {
   return Promise.resolve({ networkType: currentType() })
 }
 
-/** Tells of every change of connectivity; gives the function that stops listening. */
-export function onNetworkStatusChange(fn: (s: { isConnected: boolean; networkType: NetworkType }) => void): () => void {
-  const handler = () => fn({ isConnected: currentType() !== 'none', networkType: currentType() })
-  window.addEventListener('online', handler)
-  window.addEventListener('offline', handler)
-  return () => {
-    window.removeEventListener('online', handler)
-    window.removeEventListener('offline', handler)
-  }
-}

@@ -58,7 +58,3 @@ export const browserStorage: KeyValueStorage = {
 
 export const storage: KeyValueStorage = browserStorage
 
-export const getStorageSync = <T = unknown>(key: string): T | undefined => storage.get<T>(key)
-export const setStorageSync = (key: string, value: unknown): void => storage.set(key, value)
-export const removeStorageSync = (key: string): void => storage.remove(key)
-export const clearStorageSync = (): void => storage.clear()

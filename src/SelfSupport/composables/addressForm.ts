@@ -27,7 +27,5 @@ export function addressFormError(form: AddressBody): string | undefined {
 }
 
 /** The row value of an address in the pickers: 1 for the default, else `isDefault` + `addrId`. */
-export const rowValue = (a: AddressRecord): number => (Number(a.isDefault) === 1 ? 1 : Number(a.isDefault || 0) + Number(a.addrId))
-
 /** An address as the lists show it: the region text followed by the detail. */
 export const addressLine = (a: Pick<AddressRecord, 'address' | 'addrDetail'>): string => `${a.address ?? ''}${a.addrDetail ?? ''}`

@@ -234,4 +234,3 @@ export function useServiceList(opts: ServiceListOptions) {
   }
 }
 
-export type ServiceList = ReturnType<typeof useServiceList>

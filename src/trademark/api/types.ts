@@ -47,8 +47,6 @@ export interface PublicSearchPage {
 
 export type TrademarkPage = PageData<TrademarkRecord>
 
-/** Order status codes of a purchase order. */
-export type TrademarkOrderStatus = -1 | 0 | 1 | 3 | 4
 
 /** The trademark an order or a sale is about, as its card shows it. */
 export interface TrademarkFacts {
