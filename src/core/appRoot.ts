@@ -3,7 +3,7 @@ import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
 import { storage } from '@/platform/storage'
 import { checkForUpgrade } from '@/platform/upgrade'
 import { onUncaughtError } from '@/platform/errors'
-import { getCurrentPages, hasRuntime, hideTabBar, navigateTo, buildUrl } from '@/platform/router'
+import { getCurrentPages, hasRuntime, navigateTo, buildUrl } from '@/platform/router'
 // The store's app module as the first screen reaches it (pinia loads after the first screen).
 import { commit, dispatch } from './stores/appAccess'
 import { corePaths } from './routePaths'
@@ -31,7 +31,6 @@ export function onLaunch(): void {
     // Pages that do not catch the refusal for want of a token: the client has acted already.
     onUncaughtError(isInvalidTokenError)
   }
-  hideTabBar()
   void getSystemInfo().then((info) => {
     commit('app/SETDEVICEID', info.deviceId)
     storage.set(SCREEN_HEIGHT_KEY, String(info.screenHeight))
@@ -48,7 +47,6 @@ export function onLaunch(): void {
 
 export function onShow(): void {
   checkIMToken()
-  hideTabBar()
   void getSysNoticeCount()
   startSysNoticeCount()
 }

@@ -64,11 +64,11 @@ function afterFirstScreen(runtime: PageRuntime, then: () => void): void {
   }
   const isStart = () => runtime.top()?.record.path === corePaths.entry
   if (!isStart()) return go()
-  const previous = runtime.options.onTopChange
-  runtime.options.onTopChange = (top) => {
-    previous?.(top)
-    if (!isStart()) go()
-  }
+  const stop = runtime.onTopChange(() => {
+    if (isStart()) return
+    stop()
+    go()
+  })
 }
 
 /** The launch screen stays until the first page has been drawn. */

@@ -1,7 +1,7 @@
 // A delayed step of a page (a navigation after a toast): it runs at most once,
 // only while the page that set it is on top, and never after the page unloads.
 import { onUnmounted } from 'vue'
-import { getCurrentPages, hasRuntime, onUnload, usePage } from '@/platform/router'
+import { getCurrentPages, hasRuntime, usePage } from '@/platform/router'
 
 export function usePageTimer() {
   const page = usePage()
@@ -11,7 +11,6 @@ export function usePageTimer() {
     for (const t of timers) clearTimeout(t)
     timers.clear()
   }
-  onUnload(clearAll)
   onUnmounted(clearAll)
 
   function onTop(): boolean {

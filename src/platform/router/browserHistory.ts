@@ -36,11 +36,7 @@ export function attachBrowserHistory(runtime: PageRuntime, beforeBack: () => boo
     if (beforeBack()) return
     void runtime.backPress().then(write)
   })
-  const previous = runtime.options.onTopChange
-  runtime.options.onTopChange = (top) => {
-    previous?.(top)
-    write()
-  }
+  runtime.onTopChange(() => write())
   // Attached once pages are up: the address bar shows the page on top from now on.
   write()
 }

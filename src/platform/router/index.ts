@@ -59,5 +59,3 @@ export function setNavigationBarTitle(o: { title: string }): void {
   if (top) top.window.navigationBarTitleText = o.title
 }
 
-/** The native tab bar is never drawn in the browser; the app draws its own. */
-export function hideTabBar(): void {}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h, onUnmounted } from 'vue'
 import { mountStack, route, type TestStack } from './testing'
 import { onHide, onLoad, onReady, onShow, onUnload, onBackPress } from './hooks'
 import type { RouteRecord } from './types'
@@ -311,5 +311,61 @@ describe('a page opened on its own', () => {
     expect(homeIcon).not.toBeNull()
     stack.root.querySelector<HTMLElement>('.van-nav-bar__left')!.click()
     await vi.waitFor(() => expect(routes()).toEqual(['tab/home']))
+  })
+})
+
+describe('navigation refusals, top listeners and teardown', () => {
+  it.each([
+    ['navigateTo', '/nowhere', 'navigateTo:fail page "/nowhere" is not found'],
+    ['navigateTo', '/tab/home', 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['redirectTo', '/tab/me', 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['switchTab', '/a', 'switchTab:fail can not switch to no-tabBar page'],
+    ['switchTab', '/tab/me?x=1', 'switchTab:fail a tab route takes no query'],
+    ['reLaunch', '/tab/me?x=1', 'reLaunch:fail a tab route takes no query'],
+    ['reLaunch', '/nowhere', 'reLaunch:fail page "/nowhere" is not found'],
+  ] as const)('%s %s is refused', async (kind, url, errMsg) => {
+    stack = mountStack(table())
+    await stack.runtime.reLaunch('/start')
+    expect(await stack.runtime[kind](url)).toEqual({ ok: false, errMsg })
+    expect(routes()).toEqual(['start'])
+  })
+
+  it('tells every top listener of each new top page until it stops listening', async () => {
+    stack = mountStack(table())
+    const seen: Array<[string, string | undefined]> = []
+    const stopA = stack.runtime.onTopChange((top) => seen.push(['a', top?.route]))
+    stack.runtime.onTopChange((top) => seen.push(['b', top?.route]))
+    await stack.runtime.reLaunch('/start')
+    stopA()
+    await stack.runtime.navigateTo('/a')
+    expect(seen).toEqual([
+      ['a', 'start'],
+      ['b', 'start'],
+      ['b', 'a'],
+    ])
+  })
+
+  it('a page that goes is unmounted, by back, replace and relaunch alike', async () => {
+    const gone: string[] = []
+    const leaving = (name: string) =>
+      defineComponent({
+        setup() {
+          onUnmounted(() => gone.push(name))
+          return () => h('div', name)
+        },
+      })
+    stack = mountStack([
+      route('/start', page('start'), { meta: { isQuit: true } }),
+      route('/x', leaving('x')),
+      route('/y', leaving('y')),
+      route('/z', leaving('z')),
+    ])
+    await stack.runtime.reLaunch('/start')
+    await stack.runtime.navigateTo('/x')
+    await stack.runtime.navigateBack()
+    await stack.runtime.navigateTo('/y')
+    await stack.runtime.redirectTo('/z')
+    await stack.runtime.reLaunch('/start')
+    await vi.waitFor(() => expect(gone).toEqual(['x', 'y', 'z']))
   })
 })

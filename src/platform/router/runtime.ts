@@ -35,8 +35,6 @@ export interface RuntimeOptions {
   homeTabPath: string
   /** Called with the page on top when the back action there would leave the app. */
   onQuit?: (top: PageEntry) => void
-  /** Called after each change of the page on top. */
-  onTopChange?: (top: PageEntry | undefined) => void
   /** Waited for before a page with this window opens (what it draws at once may need loading). */
   beforeOpen?: (window: RouteWindow) => Promise<unknown> | undefined
 }
@@ -54,9 +52,27 @@ function fail(errMsg: string): NavResult {
   return { ok: false, errMsg }
 }
 
+type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
+
+/** Which routes each kind of navigation may open (tab pages, other pages or both), and its refusal of the others. */
+const NAV_RULES: Record<NavKind, { tabs: 'never' | 'only' | 'either'; refusal: string }> = {
+  navigateTo: { tabs: 'never', refusal: 'navigateTo:fail can not navigateTo a tabbar page' },
+  redirectTo: { tabs: 'never', refusal: 'redirectTo:fail can not redirectTo a tabbar page' },
+  switchTab: { tabs: 'only', refusal: 'switchTab:fail can not switch to no-tabBar page' },
+  reLaunch: { tabs: 'either', refusal: '' },
+}
+
+type Resolved = { record: RouteRecord; parsed: ReturnType<typeof parseUrl> }
+
 /**
  * The page stack. A tab page, once opened, stays alive until a relaunch; the
  * other pages stand above the current tab (or above the start page) in order.
+ *
+ * Teardown: what a page starts (timers, listeners, polls) ends in Vue's
+ * `onUnmounted`. It runs once for every page that goes, whichever way: closed,
+ * replaced, relaunched, a tab drawn ahead and dropped, or the host itself going.
+ * `onUnload` is the page's leaving as an event (it runs just before), for what a
+ * page does when it is left, not for cleaning up.
  */
 export class PageRuntime {
   readonly routes = new Map<string, RouteRecord>()
@@ -66,6 +82,7 @@ export class PageRuntime {
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
   /** Tab pages drawn ahead, hidden, that have not been switched to yet (see `prepareTab`). */
   readonly prepared = shallowReactive(new Map<string, PageEntry>())
+  private readonly topListeners = new Set<(top: PageEntry | undefined) => void>()
   private queue: Promise<unknown> = Promise.resolve()
   private appVisible = true
   /** Routes that an open, replace, switch or relaunch is still bringing up. */
@@ -81,6 +98,12 @@ export class PageRuntime {
 
   hasRoute(path: string): boolean {
     return this.routes.has(parseUrl(path).path)
+  }
+
+  /** Calls `fn` after each change of the page on top; gives the function that stops it. */
+  onTopChange(fn: (top: PageEntry | undefined) => void): () => void {
+    this.topListeners.add(fn)
+    return () => this.topListeners.delete(fn)
   }
 
   isTabRoute(path: string): boolean {
@@ -117,16 +140,14 @@ export class PageRuntime {
   navigateTo(opts: NavigateOptions | string): Promise<NavResult> {
     const o = typeof opts === 'string' ? { url: opts } : opts
     return this.once('navigateTo', o.url, async () => {
-      const parsed = parseUrl(o.url)
-      const record = this.routes.get(parsed.path)
-      if (!record) return fail(`navigateTo:fail page "${parsed.path}" is not found`)
-      if (record.meta.isTabBar) return fail('navigateTo:fail can not navigateTo a tabbar page')
+      const r = this.resolve('navigateTo', o.url)
+      if ('errMsg' in r) return r
       const channel = new EventChannel(o.events)
-      const entry = await this.tryCreate(record, parsed.query, parsed.rawQuery, channel)
-      if (!entry) return fail(`navigateTo:fail page "${parsed.path}" could not be loaded`)
+      const entry = await this.tryCreate(r.record, r.parsed.query, r.parsed.rawQuery, channel)
+      if (!entry) return notLoaded('navigateTo', r)
       this.hideTop()
       this.stack.push(entry)
-      await this.enter(entry, true)
+      await this.enter(entry)
       return { ok: true, errMsg: 'navigateTo:ok', eventChannel: channel }
     })
   }
@@ -134,18 +155,16 @@ export class PageRuntime {
   redirectTo(opts: NavigateOptions | string): Promise<NavResult> {
     const o = typeof opts === 'string' ? { url: opts } : opts
     return this.once('redirectTo', o.url, async () => {
-      const parsed = parseUrl(o.url)
-      const record = this.routes.get(parsed.path)
-      if (!record) return fail(`redirectTo:fail page "${parsed.path}" is not found`)
-      if (record.meta.isTabBar) return fail('redirectTo:fail can not redirectTo a tabbar page')
-      const entry = await this.tryCreate(record, parsed.query, parsed.rawQuery, new EventChannel())
-      if (!entry) return fail(`redirectTo:fail page "${parsed.path}" could not be loaded`)
+      const r = this.resolve('redirectTo', o.url)
+      if ('errMsg' in r) return r
+      const entry = await this.tryCreate(r.record, r.parsed.query, r.parsed.rawQuery, new EventChannel())
+      if (!entry) return notLoaded('redirectTo', r)
       const old = this.stack.pop()
       // A tab page is only hidden: it stays alive until a relaunch.
       if (old?.record.meta.isTabBar) this.hide(old)
       else if (old) this.close(old)
       this.stack.push(entry)
-      await this.enter(entry, true)
+      await this.enter(entry)
       return { ok: true, errMsg: 'redirectTo:ok' }
     })
   }
@@ -153,16 +172,14 @@ export class PageRuntime {
   switchTab(opts: NavigateOptions | string): Promise<NavResult> {
     const o = typeof opts === 'string' ? { url: opts } : opts
     return this.once('switchTab', o.url, async () => {
-      const parsed = parseUrl(o.url)
-      const record = this.routes.get(parsed.path)
-      if (!record) return fail(`switchTab:fail page "${parsed.path}" is not found`)
-      if (!record.meta.isTabBar) return fail('switchTab:fail can not switch to no-tabBar page')
-      if (parsed.rawQuery) return fail('switchTab:fail a tab route takes no query')
+      const r = this.resolve('switchTab', o.url)
+      if ('errMsg' in r) return r
+      const { record } = r
       const kept = this.tabs.get(record.path)
       const drawn = kept ? undefined : this.prepared.get(record.path)
       this.prepared.delete(record.path)
       const entry = kept ?? drawn ?? (await this.tryCreate(record, {}, '', new EventChannel()))
-      if (!entry) return fail(`switchTab:fail page "${parsed.path}" could not be loaded`)
+      if (!entry) return notLoaded('switchTab', r)
       const current = this.top()
       // Close every page that is not a kept tab.
       while (this.stack.length) {
@@ -177,7 +194,7 @@ export class PageRuntime {
         if (current !== entry) this.show(entry)
         this.notifyTop()
       } else {
-        await this.enter(entry, false)
+        await this.enter(entry)
       }
       return { ok: true, errMsg: 'switchTab:ok' }
     })
@@ -186,12 +203,11 @@ export class PageRuntime {
   reLaunch(opts: NavigateOptions | string): Promise<NavResult> {
     const o = typeof opts === 'string' ? { url: opts } : opts
     return this.once('reLaunch', o.url, async () => {
-      const parsed = parseUrl(o.url)
-      const record = this.routes.get(parsed.path)
-      if (!record) return fail(`reLaunch:fail page "${parsed.path}" is not found`)
-      if (record.meta.isTabBar && parsed.rawQuery) return fail('reLaunch:fail a tab route takes no query')
-      const entry = await this.tryCreate(record, parsed.query, parsed.rawQuery, new EventChannel())
-      if (!entry) return fail(`reLaunch:fail page "${parsed.path}" could not be loaded`)
+      const r = this.resolve('reLaunch', o.url)
+      if ('errMsg' in r) return r
+      const { record } = r
+      const entry = await this.tryCreate(record, r.parsed.query, r.parsed.rawQuery, new EventChannel())
+      if (!entry) return notLoaded('reLaunch', r)
       while (this.stack.length) {
         const p = this.stack.pop()!
         if (!p.record.meta.isTabBar) this.close(p)
@@ -203,7 +219,7 @@ export class PageRuntime {
       this.prepared.clear()
       if (record.meta.isTabBar) this.tabs.set(record.path, entry)
       this.stack.push(entry)
-      await this.enter(entry, false)
+      await this.enter(entry)
       return { ok: true, errMsg: 'reLaunch:ok' }
     })
   }
@@ -318,6 +334,18 @@ export class PageRuntime {
     return run
   }
 
+  /** The route a navigation names, or why this kind of navigation cannot go there. */
+  private resolve(kind: NavKind, url: string): Resolved | NavResult {
+    const parsed = parseUrl(url)
+    const record = this.routes.get(parsed.path)
+    if (!record) return fail(`${kind}:fail page "${parsed.path}" is not found`)
+    const isTab = !!record.meta.isTabBar
+    const { tabs, refusal } = NAV_RULES[kind]
+    if ((tabs === 'never' && isTab) || (tabs === 'only' && !isTab)) return fail(refusal)
+    if (isTab && parsed.rawQuery) return fail(`${kind}:fail a tab route takes no query`)
+    return { record, parsed }
+  }
+
   private serial<T>(task: () => Promise<T>): Promise<T> {
     const run = this.queue.then(task, task)
     this.queue = run.catch(() => undefined)
@@ -368,7 +396,7 @@ export class PageRuntime {
   }
 
   /** A page that has just been put on top: mount it, then load, show, ready. */
-  private async enter(entry: PageEntry, _pushed: boolean): Promise<void> {
+  private async enter(entry: PageEntry): Promise<void> {
     entry.visible = true
     // Let the host mount the page so its setup can register its handlers.
     await mountTick()
@@ -405,8 +433,13 @@ export class PageRuntime {
   }
 
   private notifyTop(): void {
-    this.options.onTopChange?.(this.top())
+    const top = this.top()
+    for (const fn of [...this.topListeners]) fn(top)
   }
+}
+
+function notLoaded(kind: NavKind, r: Resolved): NavResult {
+  return fail(`${kind}:fail page "${r.parsed.path}" could not be loaded`)
 }
 
 /** Waits until the host has rendered a change of the stack. */
