@@ -5,7 +5,7 @@
 // ahead once the first screen is up.
 import type { RouteRecord } from '@/platform/router'
 import { ALL_ROUTE_PATHS } from './routePaths'
-import { bootMeta, firstScreenPage, homeRoute, startRoute, type RouteDef } from './firstScreenRoutes'
+import { bootMeta, firstScreenPage, firstScreenRoutes, recordOf } from './firstScreenRoutes'
 
 export { windowDefaults } from './firstScreenRoutes'
 
@@ -16,18 +16,9 @@ export function prefetchRouteTable(): void {
   void routeTable().then((t) => t.pageModulesReady())
 }
 
-function recordOf(def: RouteDef, component: RouteRecord['component']): RouteRecord {
-  return {
-    path: def.path,
-    meta: { ...(def.meta ?? {}) },
-    window: { ...(def.window ?? {}), navigationBarTitleText: def.title },
-    component,
-  }
-}
-
 /** Every route of the app, the first screen's whole and the others filled in when they first load. */
 export function bootRouteRecords(): RouteRecord[] {
-  const first = new Map([startRoute, homeRoute].map((d) => [d.path, d]))
+  const first = new Map(firstScreenRoutes.map((d) => [d.path, d]))
   return ALL_ROUTE_PATHS.map((path) => {
     const def = first.get(path)
     if (def) return recordOf(def, firstScreenPage(def.file)!)

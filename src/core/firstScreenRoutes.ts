@@ -1,7 +1,7 @@
 // The routes of the first screen (the start page, then the home tab), part of
 // the route table (routes.ts) but kept here so that they travel with the entry.
 import type { Component } from 'vue'
-import type { RouteMeta, RouteWindow } from '@/platform/router'
+import type { RouteMeta, RouteRecord, RouteWindow } from '@/platform/router'
 import { corePaths, TAB_ROUTES } from './routePaths'
 import StartPage from './pages/start/StartPage.vue'
 
@@ -42,6 +42,19 @@ export const homeRoute: RouteDef = {
     navigationBarBackgroundColor: '#FFFFFF',
     popGesture: 'none',
   },
+}
+
+/** The pages of the first screen, whole from the start; every other route is filled in when it first loads. */
+export const firstScreenRoutes: readonly RouteDef[] = [startRoute, homeRoute]
+
+/** A route of the table as the page runtime takes it. */
+export function recordOf(def: RouteDef, component: RouteRecord['component']): RouteRecord {
+  return {
+    path: def.path,
+    meta: { ...(def.meta ?? {}) },
+    window: { ...(def.window ?? {}), navigationBarTitleText: def.title },
+    component,
+  }
 }
 
 // The home tab travels with the entry: the first screen is one file, without the

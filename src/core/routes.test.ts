@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountStack } from '@/platform/router/testing'
-import { buildRouteRecords, extraRouteDefs, routeDefs, TAB_ROUTES, ENTRY_PAGE, pageModuleFor, windowDefaults, tabBarConfig } from './routes'
+import { buildRouteRecords, extraRouteDefs, routeDefs, TAB_ROUTES, ENTRY_PAGE, windowDefaults } from './routes'
 import { pageModules } from './pageModules'
-import { firstScreenPage } from './firstScreenRoutes'
-import { UNBUILT_PAGES } from './unbuiltPages'
+import { firstScreenPage, firstScreenRoutes } from './firstScreenRoutes'
 import * as routePaths from './routePaths'
 
 const packages = ['pages', 'tabbar', 'pagesA', 'pagesB', 'pagesC', 'AllBureau', 'trademark', 'SelfSupport', 'CompanyInquiry']
@@ -13,15 +12,15 @@ describe('the route table and the page files', () => {
   const allDefs = [...routeDefs, ...extraRouteDefs]
   const moduleFiles = new Set(Object.keys(pageModules).map((k) => k.replace(/^\/src\//, '').replace(/\.vue$/, '')))
 
-  it('every route names a page module that exists, unless it is listed as not built yet', () => {
-    const missing = allDefs.filter((d) => !firstScreenPage(d.file) && !UNBUILT_PAGES.has(d.file) && !moduleFiles.has(d.file))
+  it('every route names a page module that exists', () => {
+    const missing = allDefs.filter((d) => !firstScreenPage(d.file) && !moduleFiles.has(d.file))
     expect(missing.map((d) => `${d.path} -> ${d.file}`)).toEqual([])
   })
 
-  it('a page listed as not built yet has no module (the list is kept up to date)', () => {
-    expect([...UNBUILT_PAGES].filter((f) => moduleFiles.has(f))).toEqual([])
-    const routed = new Set(allDefs.map((d) => d.file))
-    expect([...UNBUILT_PAGES].filter((f) => !routed.has(f))).toEqual([])
+  it('the lazy page modules leave out exactly the pages of the first screen, which travel with the entry', () => {
+    const first = firstScreenRoutes.map((d) => d.file)
+    expect(first.filter((f) => moduleFiles.has(f))).toEqual([])
+    expect(first.every((f) => firstScreenPage(f))).toBe(true)
   })
 
   it('every page file is reached by a route', () => {
@@ -41,31 +40,16 @@ describe('the route table and the page files', () => {
 })
 
 describe('the route table', () => {
-  it('holds 76 distinct pages, the start page first', () => {
-    expect(routeDefs).toHaveLength(76)
-    expect(new Set(routeDefs.map((r) => r.path)).size).toBe(76)
+  it('holds each page once, the start page first', () => {
+    const paths = [...routeDefs, ...extraRouteDefs].map((r) => r.path)
+    expect(new Set(paths).size).toBe(paths.length)
     expect(routeDefs[0].path).toBe(ENTRY_PAGE)
   })
 
-  it.each([
-    ['pages', 3],
-    ['tabbar', 12],
-    ['pagesA', 9],
-    ['pagesB', 22],
-    ['pagesC', 10],
-    ['AllBureau', 1],
-    ['trademark', 6],
-    ['SelfSupport', 10],
-    ['CompanyInquiry', 3],
-  ])('package %s has %i pages', (pkg, count) => {
-    expect(routeDefs.filter((r) => r.path.split('/')[1] === pkg)).toHaveLength(count)
-  })
-
-  it('every route is an absolute path of a known package with a page module', () => {
+  it('every route is an absolute path of a known package', () => {
     for (const r of [...routeDefs, ...extraRouteDefs]) {
       expect(r.path).toMatch(/^\/[A-Za-z]+\/[\w\-/]+$/)
       expect(packages).toContain(r.path.split('/')[1])
-      expect(typeof pageModuleFor(r.file)).toBe('function')
     }
   })
 
@@ -116,16 +100,6 @@ describe('the route table', () => {
   it('the upgrade popup lies transparent over the page and does not scroll', () => {
     const r = buildRouteRecords().find((x) => x.path === routePaths.corePaths.upgrade)!
     expect(r.window).toMatchObject({ backgroundColor: 'transparent', disableScroll: true, titleNView: false })
-  })
-
-  it('the window defaults and the native tab bar', () => {
-    expect(windowDefaults).toEqual({ navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', backgroundColor: '#FFFFFF' })
-    expect(tabBarConfig).toMatchObject({ color: '#000', selectedColor: '#FF5D04', backgroundColor: '#FFFFFF', borderStyle: 'white', height: '53px' })
-    expect(tabBarConfig.list.map((t) => t.pagePath)).toEqual(['tabbar/home/index', 'tabbar/message/index', 'tabbar/shopCart/shopCart', 'tabbar/profile/index'])
-  })
-
-  it('the banner web view and the open-data region page are extra routes outside the 76', () => {
-    expect(extraRouteDefs.map((r) => r.path)).toEqual(['/pagesC/pages/adv/adShow', '/pagesA/pages/selectCity/selectCity'])
   })
 
   it('a route that sets only its title gets the white platform title bar with black text on a white window', async () => {

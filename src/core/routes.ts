@@ -1,10 +1,14 @@
 // The route table: every page of the app with its title, flags and window
 // settings. Pure data; the page runtime reads it at start. Each route names the
 // page module (under src/) that draws it; modules load lazily.
+//
+// Adding a page: its path in routePaths.ts and its line here; the page file under
+// src/<subsystem>/pages/ is found by pageModules.ts. Only a first-screen page also
+// goes into firstScreenRoutes.ts.
 import type { Component } from 'vue'
 import type { RouteMeta, RouteRecord, RouteWindow } from '@/platform/router'
 import { corePaths, companyPaths, homePaths, mallPaths, orderPaths, templatePaths, trademarkPaths, TAB_ROUTES } from './routePaths'
-import { firstScreenPage, homeRoute, startRoute, windowDefaults, type RouteDef } from './firstScreenRoutes'
+import { firstScreenPage, homeRoute, recordOf, startRoute, windowDefaults, type RouteDef } from './firstScreenRoutes'
 
 export { windowDefaults, type RouteDef }
 
@@ -22,15 +26,6 @@ export const CHAT_PAGE = corePaths.chat
 export const CHAT_VIDEO_PAGE = corePaths.chatVideo
 /** The web view of a banner link; not one of the 76 pages of the app's own table. */
 export const AD_SHOW_PAGE = corePaths.adShow
-
-export const tabBarConfig = {
-  color: '#000',
-  selectedColor: '#FF5D04',
-  backgroundColor: '#FFFFFF',
-  borderStyle: 'white',
-  height: '53px',
-  list: TAB_ROUTES.map((p) => ({ pagePath: p.slice(1) })),
-} as const
 
 const custom: RouteWindow = { navigationStyle: 'custom' }
 const tab: RouteMeta = { isQuit: true, isTabBar: true }
@@ -208,10 +203,5 @@ export function routeRecordOf(path: string): RouteRecord {
 
 /** The route records of the table (tests run on these; the app starts on bootRouteRecords). */
 export function buildRouteRecords(defs: RouteDef[] = [...routeDefs, ...extraRouteDefs]): RouteRecord[] {
-  return defs.map((d) => ({
-    path: d.path,
-    meta: { ...(d.meta ?? {}) },
-    window: { ...(d.window ?? {}), navigationBarTitleText: d.title },
-    component: pageModuleFor(d.file),
-  }))
+  return defs.map((d) => recordOf(d, pageModuleFor(d.file)))
 }
