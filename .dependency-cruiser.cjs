@@ -45,17 +45,17 @@ module.exports = {
     },
     {
       name: 'core-reaches-a-subsystem-only-for-globals',
-      comment: 'Core imports a subsystem only to register the global ShopList and DeliveryAddress.',
+      comment: 'Core imports a subsystem only to register the global DeliveryAddress.',
       severity: 'error',
       from: { path: ['^src/core/', '^src/api/'], pathNot: '^src/core/(globals\\.ts|global-components\\.d\\.ts)$' },
       to: { path: `^src/${SUBSYSTEMS}/` },
     },
     {
       name: 'globals-register-only-their-two',
-      comment: 'The global registrations reach into a subsystem for ShopList and DeliveryAddress only.',
+      comment: 'The global registrations reach into a subsystem for DeliveryAddress only.',
       severity: 'error',
       from: { path: '^src/core/(globals\\.ts|global-components\\.d\\.ts)$' },
-      to: { path: `^src/${SUBSYSTEMS}/`, pathNot: '^src/SelfSupport/components/(ShopList|DeliveryAddress)\\.vue$' },
+      to: { path: `^src/${SUBSYSTEMS}/`, pathNot: '^src/SelfSupport/components/DeliveryAddress\\.vue$' },
     },
   ],
   options: {

@@ -1,6 +1,6 @@
 // Types of the globally registered components and helpers for templates.
 import type Login from './components/Login.vue'
-import type ShopList from '@/SelfSupport/components/ShopList.vue'
+import type ShopList from './components/ShopList.vue'
 import type AppNavBar from './components/AppNavBar.vue'
 import type AppSearch from './components/AppSearch.vue'
 import type AppNavBarTemplate from './components/AppNavBarTemplate.vue'

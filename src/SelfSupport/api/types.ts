@@ -1,16 +1,7 @@
 // Records of the services mall that travel through its API functions.
 
 /** One row of the service-product list. */
-export interface ProductCard {
-  id: number
-  name: string
-  picUrl: string
-  /** Fen. */
-  price: number
-  sales: number
-  /** Tags joined by ","; empty or absent without tags. */
-  labels?: string | null
-}
+export type { ProductCard } from '@/api/products'
 
 /** A node of the service category tree. */
 export interface ServiceCategory {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ShopList from './ShopList.vue'
-import type { ProductCard } from '../api/types'
+import type { ProductCard } from '@/api/products'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 
 const row = (id: number, extra: Partial<ProductCard> = {}): ProductCard => ({
