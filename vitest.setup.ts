@@ -1,5 +1,10 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { config } from '@vue/test-utils'
 import { server, clearFaults, resetDemoState } from './mock/node'
+import { recordVueWarning, takeVueWarnings } from './src/platform/router/testing'
+
+// A Vue warning fails the test that caused it (components mounted alone and page stacks alike).
+config.global.config.warnHandler = (msg, _instance, trace) => recordVueWarning(msg, trace)
 
 // A busy CI machine runs slower than a laptop: a waited-for expectation gets up to
 // 10 s unless the test says otherwise (the library's default is 1 s).
@@ -21,5 +26,7 @@ afterEach(() => {
   clearFaults()
   resetDemoState()
   localStorage.clear()
+  const warned = takeVueWarnings()
+  if (warned.length) throw new Error(`Vue warned:\n${warned.join('\n')}`)
 })
 afterAll(() => server.close())

@@ -82,7 +82,7 @@ const heard: string[] = []
 
 function barPage(name: string, bar: 'plain' | 'template', props: Record<string, unknown> = {}) {
   return defineComponent({
-    name,
+    name: `Page_${name}`,
     setup: () => () =>
       h(bar === 'plain' ? AppNavBar : AppNavBarTemplate, { title: name, ...props, onLeftClick: () => heard.push(name) }),
   })

@@ -6,6 +6,23 @@ import { setRuntime } from './current'
 import RouteHost from './RouteHost.vue'
 import type { RouteRecord, RouteWindow } from './types'
 
+// Vue's warnings fail the test that caused them (vitest.setup.ts reads them after each test).
+const warnings: string[] = []
+// Known and kept: the order list's `Cancel` event keeps its capital, which Vue
+// warns about although the listener hears it.
+const KEPT_WARNINGS = [/^Event "cancel" is emitted in component NewOrderList but the handler is registered for "Cancel"/]
+
+/** The warning handler of every app a test mounts. */
+export function recordVueWarning(msg: string, trace = ''): void {
+  if (KEPT_WARNINGS.some((k) => k.test(msg))) return
+  warnings.push(trace ? `${msg}\n${trace}` : msg)
+}
+
+/** The warnings since the last call. */
+export function takeVueWarnings(): string[] {
+  return warnings.splice(0)
+}
+
 export interface TestStack {
   runtime: PageRuntime
   root: HTMLElement
@@ -34,6 +51,7 @@ export function mountStack(
   const root = document.createElement('div')
   document.body.appendChild(root)
   const app = createApp(defineComponent({ render: () => h(RouteHost) }))
+  app.config.warnHandler = (msg, _instance, trace) => recordVueWarning(msg, trace)
   const pinia = createPinia()
   app.use(pinia)
   setActivePinia(pinia)
