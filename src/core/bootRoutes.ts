@@ -1,4 +1,5 @@
-// The routes the page runtime starts with. The first screen (the start page,
+// The routes the page runtime starts with (first-screen rule: the route table and
+// the page loaders stay out of the entry; `npm run test:size` guards it). The first screen (the start page,
 // then the home tab) is whole from the start; every other route starts as its
 // path and its tab flags only, and takes its title, window and page from the
 // route table (routes.ts), which loads with the first of them and is fetched

@@ -1,5 +1,6 @@
 // The `app` module of the store as the first screen reaches it, without
-// loading pinia: what is committed or dispatched before the store has loaded
+// loading pinia (first-screen rule: pinia stays out of the entry; `npm run
+// test:size` guards it): what is committed or dispatched before the store has loaded
 // waits and is applied, in order, when it loads (right after the first screen,
 // or with the first page that uses the store); afterwards it is applied at once.
 import type { SystemInfo } from '@/platform/system'

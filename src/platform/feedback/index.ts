@@ -1,5 +1,6 @@
 // Toasts, modal dialogs, the loading indicator and action sheets. The UI kit
-// that draws them loads on first use so the first screen stays small.
+// that draws them loads on first use so the first screen stays small (first-screen
+// rule: nothing here imports the kit statically; `npm run test:size` guards it).
 
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
