@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { onScreen, openSignedIn, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()
@@ -107,5 +108,82 @@ describe('orders in a phone browser', () => {
     await waitRoute(page, DETAIL)
     await expect.poll(() => detail.locator('[data-test="status"]').textContent()).toContain('(待审)')
     await context.close()
+  })
+
+  describe.each([360, 375])('the process form at %i px', (width) => {
+    const FORM = 'pagesB/pages/dynamicProcess/dynamicProcess'
+    const ORDER_SN = '202508221030000000007'
+
+    /** The first painted background under the title bar, from the point down to the page. */
+    const backgroundUnderTitle = (page: Page) =>
+      page.evaluate((w) => {
+        const section = Array.from(document.querySelectorAll<HTMLElement>('section.lq-page')).find((p) => p.style.display !== 'none')!
+        const bar = section.querySelector<HTMLElement>('.lq-page__titlebar')!.getBoundingClientRect()
+        // Hit-tested whatever the loading indicator lets through to touches.
+        const hittable = document.head.appendChild(document.createElement('style'))
+        hittable.textContent = '* { pointer-events: auto !important; }'
+        const hit = document.elementsFromPoint(w / 2, bar.bottom + 3).find((e) => section.contains(e))
+        hittable.remove()
+        for (let e: Element | null = hit ?? null; e; e = e === section ? null : e.parentElement) {
+          const bg = getComputedStyle(e).backgroundColor
+          if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg
+        }
+        return ''
+      }, width)
+
+    /** Opens a to-do's form signed in, its step answered by `fault` from the demo platform's start. */
+    async function openForm(fault: Record<string, unknown>) {
+      const session = await openSignedIn(browser(), '')
+      await session.page.setViewportSize({ width, height: 740 })
+      await session.context.addInitScript((f) => {
+        let demo: { injectFault(f: unknown): void } | undefined
+        Object.defineProperty(window, '__lqDemo', {
+          configurable: true,
+          get: () => demo,
+          set: (v) => {
+            demo = v
+            v.injectFault(f)
+          },
+        })
+      }, { path: '/entserv/process/processInfo/', times: 1, ...fault })
+      await session.page.goto('about:blank')
+      await session.page.goto(`${session.url}#/${FORM}?id=5501&from=wait`)
+      await waitRoute(session.page, FORM)
+      return session
+    }
+
+    it('a to-do step without fields: the order cell on one line, no white strip under the title bar', async () => {
+      const { page, context } = await openForm({ body: { code: 0, msg: '', data: { fields: [], nodeInfo: { procName: '确认材料', refs: [] }, orderSn: ORDER_SN } } })
+      const form = onScreen(page, FORM)
+      const cell = form.locator('[data-test="order-cell"]')
+      await cell.waitFor()
+      const m = await cell.evaluate((c) => {
+        const title = c.querySelector<HTMLElement>('.van-cell__title')!
+        const value = c.querySelector<HTMLElement>('.van-cell__value')!
+        const r = c.getBoundingClientRect()
+        return {
+          text: title.textContent?.trim(),
+          titleHeight: title.getBoundingClientRect().height,
+          valueHeight: value.getBoundingClientRect().height,
+          lineHeight: parseFloat(getComputedStyle(title).lineHeight),
+          titleWhole: title.scrollWidth <= title.clientWidth,
+          right: r.right,
+        }
+      })
+      expect(m.text).toBe(`订单 ${ORDER_SN}`)
+      expect(m.titleHeight).toBeLessThan(m.lineHeight * 1.5)
+      expect(m.valueHeight).toBeLessThan(m.lineHeight * 1.5)
+      expect(m.titleWhole).toBe(true)
+      expect(m.right).toBeLessThanOrEqual(width + 0.5)
+      expect(await backgroundUnderTitle(page)).not.toBe('rgb(255, 255, 255)')
+      await context.close()
+    })
+
+    it('while the step loads: no white strip under the title bar', async () => {
+      const { page, context } = await openForm({ delay: 4000 })
+      expect(await onScreen(page, FORM).locator('[data-test="submit"]').count()).toBe(1)
+      expect(await backgroundUnderTitle(page)).not.toBe('rgb(255, 255, 255)')
+      await context.close()
+    })
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, smsLogin, useBrowser, waitRoute } from './browser'
+import { openApp, openSignedIn, smsLogin, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -9,6 +9,55 @@ const onScreen = (page: Page) => page.locator('section.lq-page:visible')
 
 
 describe('product details in a phone browser', () => {
+  it.each([360, 375])('at %i px the "选择" row keeps its count whole; only the values give way', async (width) => {
+    const { page, context } = await openApp(browser(), `#/${DETAILS}?id=1001`, { viewport: { width, height: 740 } })
+    await waitRoute(page, DETAILS)
+    const details = onScreen(page)
+    const row = details.locator('[data-test="choose"]')
+    await expect.poll(() => row.textContent()).toContain('共5种可选')
+    const box = await row.evaluate((cell) => {
+      const count = cell.querySelector<HTMLElement>('[data-test="choose-count"]')!
+      const values = cell.querySelector<HTMLElement>('[data-test="choose-values"]')!
+      const title = cell.querySelector<HTMLElement>('.van-cell__title')!.getBoundingClientRect()
+      const c = count.getBoundingClientRect()
+      return {
+        countRight: c.right,
+        titleRight: title.right,
+        countWhole: count.scrollWidth <= count.clientWidth,
+        countHeight: c.height,
+        lineHeight: parseFloat(getComputedStyle(cell).lineHeight),
+        valuesCut: getComputedStyle(values).textOverflow,
+      }
+    })
+    expect(box.countWhole).toBe(true)
+    expect(box.countRight).toBeLessThanOrEqual(box.titleRight + 0.5)
+    expect(box.countRight).toBeLessThanOrEqual(width)
+    expect(box.countHeight).toBeLessThan(box.lineHeight * 1.5)
+    expect(box.valuesCut).toBe('ellipsis')
+    await context.close()
+  })
+
+  it.each([360, 375])('at %i px the merchant chat from "客服" has its input bar on screen', async (width) => {
+    const { page, context } = await openSignedIn(browser(), `#/${DETAILS}?id=1001`)
+    await page.setViewportSize({ width, height: 740 })
+    await waitRoute(page, DETAILS)
+    const details = onScreen(page)
+    await expect.poll(() => details.locator('[data-test="name"]').textContent()).toContain('公司注册')
+    await details.locator('[data-test="chat"]').tap()
+    await waitRoute(page, 'tabbar/im/chat')
+    const bar = onScreen(page).locator('.lq-chat__bar')
+    await bar.waitFor()
+    const b = (await bar.boundingBox())!
+    expect(b.y + b.height).toBeLessThanOrEqual(740 + 0.5)
+    expect(b.x + b.width).toBeLessThanOrEqual(width + 0.5)
+    // Nothing of the page scrolls it away.
+    expect(await onScreen(page).locator('.lq-page__body').evaluate((e) => e.scrollHeight <= e.clientHeight)).toBe(true)
+    await onScreen(page).locator('.lq-chat__input').fill('你好')
+    await onScreen(page).locator('.lq-chat__send').tap()
+    await onScreen(page).locator('.lq-chat__bubble', { hasText: '你好' }).waitFor()
+    await context.close()
+  })
+
   it('opened by link: chooses a SKU, signs in from the popup, adds it to the cart and buys it', async () => {
     const { page, context } = await openApp(browser(), `#/${DETAILS}?id=1001`)
     await waitRoute(page, DETAILS)

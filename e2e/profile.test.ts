@@ -34,7 +34,7 @@ async function fillCompanyGroup(page: Page, editor: Locator): Promise<void> {
   expect(body.props.map((p) => [p.propId, p.src])).toEqual([
     [101, undefined],
     [102, undefined],
-    [103, ''],
+    [103, expect.stringMatching(/^blob:/)],
   ])
   expect(body.props[2].propValue).toMatch(/^ref-/)
   await page.getByText('提交成功').waitFor()

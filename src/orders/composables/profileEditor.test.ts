@@ -34,7 +34,7 @@ describe('profile editor rules', () => {
     expect(profileSubmitFailure(props)).toBe(failure)
   })
 
-  it('saves the properties as shown, pictures without what the editor shows', () => {
+  it('saves the properties as shown, a picture with the src it shows', () => {
     const group: ProfileGroup = {
       propgrpId: 101,
       groupName: '营业执照信息',
@@ -52,13 +52,13 @@ describe('profile editor rules', () => {
       propgrpId: 101,
       props: [
         prop({ propId: 1, propValue: '岚栖' }),
-        prop({ propId: 2, propvalType: 1, propValue: 'id-1', src: '' }),
-        prop({ propId: 3, propvalType: 5, propValue: 'a,b', src: '' }),
+        prop({ propId: 2, propvalType: 1, propValue: 'id-1', src: 'data:image/png;base64,AAAA' }),
+        prop({ propId: 3, propvalType: 5, propValue: 'a,b' }),
         prop({ propId: 4, propvalType: 2, propValue: 'f-1' }),
       ],
     })
-    // The editor keeps showing its picture.
-    expect(group.properties![1].src).toBe('data:image/png;base64,AAAA')
+    // A copy: the editor's own records stay its own.
+    expect(body.props[1]).not.toBe(group.properties![1])
   })
 
   it.each([

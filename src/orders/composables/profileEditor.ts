@@ -2,7 +2,7 @@
 // where the editor returns to.
 import { orderPaths } from '@/core/routePaths'
 import type { Id, ProfileGroup, ProfileProperty } from '../api/types'
-import { KIND, isEmptyValue as isBlank, patternOf, promptWord } from './processFields'
+import { isEmptyValue as isBlank, patternOf, promptWord } from './processFields'
 
 /** What `setProps` sends. */
 export interface SetPropsBody {
@@ -13,8 +13,6 @@ export interface SetPropsBody {
 
 /** A required property: `isNull` false (as for process fields). */
 export const isRequired = (p: Pick<ProfileProperty, 'isNull'>): boolean => p.isNull === false
-
-const isPictureKind = (kind: unknown) => Number(kind) === KIND.picture || Number(kind) === KIND.pictures
 
 /**
  * The first failing property's message, in order: a required one without a
@@ -35,13 +33,10 @@ export function profileSubmitFailure(props: ProfileProperty[]): string | undefin
 
 /**
  * The record `setProps` sends: the group's properties as shown with their
- * values; pictures go without what the editor shows (`src` ""), since the
- * server reads `propValue`.
+ * values, a picture's record with the `src` it shows.
  */
 export function profileSaveBody(group: ProfileGroup, labelName: string): SetPropsBody {
-  const props = (JSON.parse(JSON.stringify(group.properties ?? [])) as ProfileProperty[]).map((p) =>
-    isPictureKind(p.propvalType) ? { ...p, src: '' } : p,
-  )
+  const props = JSON.parse(JSON.stringify(group.properties ?? [])) as ProfileProperty[]
   return { labelName, propgrpId: group.propgrpId, props }
 }
 

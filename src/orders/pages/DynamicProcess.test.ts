@@ -157,6 +157,46 @@ describe('process form', () => {
     expect(t.stack!.runtime.top()!.window.navigationBarTitleText).toBe('填写资料')
   })
 
+  it('"重试" after a failed reload on updateData loads again and leaves the title as it was', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
+    await openForm('?id=55')
+    const title = t.stack!.runtime.top()!.window.navigationBarTitleText
+    expect(title).not.toBe('填写资料')
+    injectFault({ path: '/entserv/process/processInfo/', code: 1, times: 1 })
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
+    const asked = vi.mocked(showModal).mock.calls.length
+    bus.emit('updateData', undefined)
+    await settle()
+    expect(vi.mocked(showModal).mock.calls.slice(asked).map(([o]) => o.content)).toEqual(['数据获取失败,请重试!'])
+    await vi.waitFor(() => expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(3))
+    await settle()
+    expect(t.stack!.runtime.top()!.window.navigationBarTitleText).toBe(title)
+  })
+
+  it.each([
+    ['a step without fields', FORM([]), 0],
+    ['a step with fields', FORM([text()]), 1],
+  ])('%s: the fields\' card shows only with fields', async (_c, body, n) => {
+    injectFault({ path: '/entserv/process/processInfo/', body, times: 1 })
+    const root = await openForm('?id=55')
+    expect(root.querySelectorAll('.lq-process__card')).toHaveLength(n)
+  })
+
+  it('no fields\' card while the step loads', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', delay: 400, times: 1 })
+    t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], orderPaths.orderList, { others: [orderPaths.orderDetail] })
+    await t.stack.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`)
+    await new Promise((r) => setTimeout(r, 100))
+    expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(1)
+    try {
+      const root = shownPage(t.stack)
+      expect(root.querySelector('.lq-process')).not.toBeNull()
+      expect(root.querySelectorAll('.lq-process__card')).toHaveLength(0)
+    } finally {
+      await settle()
+    }
+  })
+
   it('a profile saved meanwhile keeps what the user typed, refreshes the group marks and takes what the server changed', async () => {
     const group = (isPerfect: boolean) => [{ propgrpId: 3, groupName: '财务资料', isPerfect, properties: [] }]
     const fields = (note?: string) => [text(), text({ fieldId: 2, fieldNametext: '备注', fieldValue: note }), text({ fieldId: 4, fieldNametext: '地址', fieldValue: '旧地址' })]

@@ -111,7 +111,7 @@ describe('profile group editor', () => {
     expect(propBlock(root, 8).querySelectorAll('[data-test="add-pictures"]')).toHaveLength(1)
   })
 
-  it('saves the label and values with pictures sent without their pictures, once for two taps, then returns and tells the app', async () => {
+  it('saves the label and values with each picture\'s src, once for two taps, then returns and tells the app', async () => {
     const heard = vi.fn()
     bus.on('updateData', heard)
     const root = await openEditor('propgrpId=2')
@@ -134,8 +134,8 @@ describe('profile group editor', () => {
     expect(body.propgrpId).toBe(2)
     expect(body.props.map((p: { propId: number; propValue: string; src?: string }) => [p.propId, p.propValue, p.src])).toEqual([
       [201, '李大岚', undefined],
-      [202, 'ref-demo-id-front', ''],
-      [203, expect.stringMatching(/^ref-/), ''],
+      [202, 'ref-demo-id-front', expect.stringMatching(/^data:image\/png;base64,./)],
+      [203, expect.stringMatching(/^ref-/), 'blob:local/id-back'],
     ])
     expect(vi.mocked(showToast).mock.calls.find(([o]) => o.title === '提交成功')![0]).toMatchObject({ icon: 'success', mask: true, duration: 2000 })
     expect(heard).not.toHaveBeenCalled()

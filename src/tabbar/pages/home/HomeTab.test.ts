@@ -6,8 +6,15 @@ import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { registerGlobalComponents } from '@/core/globals'
 import { bus } from '@/core/helpers/events'
 import { corePaths, mallPaths, trademarkPaths } from '@/core/routePaths'
+import { pageScrollTo } from '@/platform/router'
 import HomeTab from './HomeTab.vue'
 import { blankPage, collectQueries } from '@/core/testing'
+import { homeScreen, homeSizes } from '../../composables/homeLayout'
+
+vi.mock('@/platform/router', async (orig) => {
+  const actual = await orig<typeof import('@/platform/router')>()
+  return { ...actual, pageScrollTo: vi.fn(actual.pageScrollTo) }
+})
 
 let stack: TestStack | undefined
 let spuPages: ReturnType<typeof collectQueries>
@@ -134,6 +141,27 @@ describe('home tab', () => {
     expect(cardIds()).toEqual(ip)
     const names = $$('[data-test="card"] .lq-ShopList__name').map((e) => e.textContent ?? '')
     expect(names.every((n) => /商标注册|专利申请|版权登记/.test(n))).toBe(true)
+  })
+
+  it('a tab tapped with the strip pinned scrolls the page to the strip\'s offset less the header and 12 px', async () => {
+    await open()
+    await loaded()
+    const headerBottom = homeSizes(homeScreen()).headerBottom
+    // The page scrolled far down: the strip pinned under the header, its place 900 px down the page.
+    const rect = HTMLElement.prototype.getBoundingClientRect
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('lq-CategoryStrip__slot')) return { ...rect.call(this), top: headerBottom - 300 }
+      if (this.classList.contains('lq-Home')) return { ...rect.call(this), top: -1200 }
+      return rect.call(this)
+    })
+    try {
+      vi.mocked(pageScrollTo).mockClear()
+      tab('工商注册').click()
+      await vi.waitFor(() => expect(pageScrollTo).toHaveBeenCalled())
+      expect(vi.mocked(pageScrollTo).mock.calls[0][0]).toEqual({ scrollTop: 900 - 12, duration: 100 })
+    } finally {
+      spy.mockRestore()
+    }
   })
 
   it('retries a failed first page by a tap on its tab, not by reaching the bottom', async () => {

@@ -94,9 +94,23 @@ describe('open-data detail', () => {
     expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(5)
   })
 
+  it('appends a next page whose reply carries only its records; the heading stays', async () => {
+    await open('?id=440300001&cityCode=440300')
+    await vi.waitFor(() => expect(records()).toHaveLength(10))
+    injectFault({ path: `${openDataPath}/getDataDetail`, times: 1, body: { code: 0, msg: '', data: { detaillist: { data: [{ d_id: 'n1', a: 'x' }, { d_id: 'n2', a: 'y' }] } } } })
+    reachBottom()
+    await vi.waitFor(() => expect(records()).toHaveLength(12))
+    expect(sent[1]).toMatchObject({ pageNo: '2' })
+    expect($('[data-test="od-total"]')?.textContent).toBe('数量（23)')
+    // The page after it is the third.
+    reachBottom()
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    expect(sent[2].pageNo).toBe('3')
+  })
+
   it.each([
     ['no heading when the set has no update time', { base: { resTitle: 'T', domainName: 'D' }, detaillist: { total: 1, data: [{ a: 1 }] }, filed_info: { a: 'A' } }, 1, false],
-    ['a reply without base counts as none', { detaillist: { total: 1, data: [{ a: 1 }] }, filed_info: { a: 'A' } }, 0, false],
+    ['a first reply without base counts as none', { detaillist: { total: 1, data: [{ a: 1 }] }, filed_info: { a: 'A' } }, 0, false],
     ['a reply without records counts as none', { base: { dataUpdateTime: 'x' }, filed_info: {} }, 0, false],
   ])('%s', async (_case, data, n, heading) => {
     injectFault({ path: `${openDataPath}/getDataDetail`, body: { code: 0, msg: '', data } })
