@@ -11,6 +11,7 @@ const created = () => ordersOf(1001).filter((o) => o.processAt !== undefined)
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
 import { createHandOver } from '@/core/composables/useHandOver'
+import { bus } from '@/core/helpers/events'
 import FillInTheOrder from './FillInTheOrder.vue'
 
 let stack: TestStack | undefined
@@ -20,10 +21,12 @@ const record = ({ request }: { request: Request }) => {
   sent.push({ method: request.method, path: url.pathname.replace(/^.*\/api\/v2\.2\.3/, ''), body: request.clone().text() })
 }
 const paid: Array<{ provider: string; orderInfo: unknown }> = []
+const shownAmounts: unknown[] = []
 let answer = true
 const channels: PaymentChannels = {
-  requestPayment: (async (provider: string, orderInfo: unknown) => {
+  requestPayment: (async (provider: string, orderInfo: unknown, display?: { amount?: number }) => {
     paid.push({ provider, orderInfo })
+    shownAmounts.push(display?.amount)
     return answer ? { ok: true, errMsg: 'requestPayment:ok' } : { ok: false, errMsg: 'requestPayment:fail cancel' }
   }) as PaymentChannels['requestPayment'],
   getProviders: async () => ['alipay', 'wxpay'],
@@ -32,6 +35,7 @@ const channels: PaymentChannels = {
 beforeEach(() => {
   sent.length = 0
   paid.length = 0
+  shownAmounts.length = 0
   answer = true
   setPaymentChannels(channels)
   server.events.on('request:start', record)
@@ -59,7 +63,7 @@ async function open(url: string, items: unknown[], sharing: unknown = null) {
   await flushPromises()
   return stack
 }
-const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
+const $ = <E extends HTMLElement = HTMLElement>(sel: string) => stack!.root.querySelector(sel) as E
 const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(sel))
 const count = (path: string) => sent.filter((s) => s.path === path).length
 const bodyOf = async (path: string, n = 0) => JSON.parse(await sent.filter((s) => s.path === path)[n].body) as Record<string, unknown>
@@ -168,6 +172,63 @@ describe('fill in the order', () => {
     expect(count('/entserv/orders/_pay')).toBe(3)
     expect(created()).toHaveLength(1)
     expect(top().options).toEqual({ type: '2', sourceId: '2', orderNo: created()[0].orderSn })
+  })
+
+  it('once an order is submitted and its pay refused, the page shows and pays exactly that order', async () => {
+    const group = { partnerId: 7, partnerName: '岚栖自营旗舰店', orderItems: [{ id: 1, picUrl: '', skuName: '标准版', price: 80000, count: 1, partnerName: '岚栖自营旗舰店' }] }
+    const addresses = [
+      { addrId: 3, isDefault: 1, contactName: '王磊', contactPhone: '13800138000', address: '上海市', addrDetail: '' },
+      { addrId: 4, isDefault: 0, contactName: '李娜', contactPhone: '13900139000', address: '北京市', addrDetail: '' },
+    ]
+    server.use(
+      api.post('/entserv/orders/_confirm', () => ok({ orderItems: [group], addresses, orderToken: 'tok-1' })),
+      api.post('/entserv/orders/_submit', () => ok({ orderNoList: ['812345678901234567'] })),
+      api.post('/entserv/orders/_pay', () => ok('{"prepayid":"p1"}')),
+    )
+    await open('/SelfSupport/pages/FillInTheOrder/index?id=2', [{ count: 1, skuId: 100101 }])
+    await confirmed()
+    expect($('[data-test="kept"]')).toBeNull()
+    injectFault({ path: '/entserv/orders/_pay', code: 1, msg: '支付通道繁忙', times: 1 })
+    await tapPay()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('支付通道繁忙'))
+    await vi.waitFor(() => expect(($('[data-test="pay"]') as HTMLButtonElement).disabled).toBe(false))
+
+    // The kept order holds 1 × ￥800 at 王磊's address: neither changes any more.
+    expect($('[data-test="kept"]')).not.toBeNull()
+    $('.van-stepper__plus').click()
+    $('.van-stepper__plus').click()
+    await flushPromises()
+    expect($<HTMLInputElement>('.van-stepper__input').value).toBe('1')
+    expect($('[data-test="total"]').textContent).toBe('￥800')
+    expect($('[data-test="pay"]').textContent).toContain('立即支付 ￥800')
+    $('[data-test="address"]').click()
+    await flushPromises()
+    expect(document.querySelector('[data-test="delivery-address"]')).toBeNull()
+    expect($('[data-test="address"]').textContent).toContain('王磊')
+
+    await tapPay()
+    await vi.waitFor(() => expect(paid).toHaveLength(1))
+    expect(shownAmounts).toEqual([80000])
+    expect(count('/entserv/orders/_submit')).toBe(1)
+    const submit = await bodyOf('/entserv/orders/_submit')
+    expect(submit).toMatchObject({ deliveryAddressId: 3, payAmount: 80000, totalAmount: 80000 })
+    expect((submit.orderItems as Array<{ orderItems: Array<{ count: number }> }>)[0].orderItems[0].count).toBe(1)
+    expect(count('/entserv/orders/_pay')).toBe(2)
+  })
+
+  it('a paid order tells the order list below to reload', async () => {
+    const heard = vi.fn()
+    bus.on('refreshData', heard)
+    try {
+      await open('/SelfSupport/pages/FillInTheOrder/index?id=2', [{ count: 1, skuId: 100101 }])
+      await confirmed()
+      await tapPay()
+      await vi.waitFor(() => expect(paid).toHaveLength(1))
+      await flushPromises()
+      expect(heard).toHaveBeenCalledTimes(1)
+    } finally {
+      bus.off('refreshData', heard)
+    }
   })
 
   it('opened without a hand-over, or with a confirmation that brings nothing, offers the way back', async () => {

@@ -97,6 +97,43 @@ describe('refresh and replay', () => {
     expect(_refreshState()).toEqual({ refreshing: false, waiting: 0 })
   })
 
+  it.each([
+    ['one late refusal', [0, 5, 10, 150]],
+    ['two late refusals', [0, 5, 150, 200]],
+  ])('%s arriving after the refresh has ended: no second refresh, each replayed at once with the current token', async (_n, delays) => {
+    const old = signIn()
+    delays.forEach((d, i) => expired(`/t/item/${i + 1}`, d))
+    injectFault({ path: '/auth-server/oauth/token', delay: 40 })
+    const replies = await Promise.all(delays.map((_d, i) => item(i + 1)))
+
+    const current = getToken()
+    expect(current).not.toBe(`Bearer ${old.access_token}`)
+    expect(tokenCalls()).toHaveLength(1)
+    // Four refused calls, each sent once more, all with the one new token.
+    const items = log.filter((l) => l.url.includes('/t/item/'))
+    expect(items).toHaveLength(8)
+    expect(items.slice(4).every((l) => l.auth === current)).toBe(true)
+    expect(replies.map((r) => r?.data.n)).toEqual(['1', '2', '3', '4'])
+    expect(replies.every((r) => r?.data.auth === current)).toBe(true)
+    expect(_refreshState()).toEqual({ refreshing: false, waiting: 0 })
+    expect(topRoute()).toBe(ORDER_PAGE)
+  })
+
+  it('a call sent again with the renewed token and refused at once starts its own refresh', async () => {
+    signIn()
+    expired('/t/item/1', 0)
+    expired('/t/item/2', 120)
+    injectFault({ path: '/auth-server/oauth/token', delay: 20 })
+    const first = item(1)
+    const second = item(2)
+    expect((await first)?.data.n).toBe('1')
+    // The renewed token is refused for call 2 as well: that refusal is its own, so it refreshes.
+    injectFault({ path: '/t/item/2', status: 401, body: { code: 604, msg: 'expired' }, times: 1 })
+    expect((await second)?.data.n).toBe('2')
+    expect(tokenCalls()).toHaveLength(2)
+    expect(topRoute()).toBe(ORDER_PAGE)
+  })
+
   it('a refused refresh shows its message, ends the login and replays nothing', async () => {
     signIn()
     expired('/t/item/1', 0)

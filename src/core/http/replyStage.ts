@@ -5,8 +5,8 @@ import { requestsReady } from '@/platform/requestGate'
 import { parseBody } from './encoding'
 import { clientHooks } from './hooks'
 import { prepare, type Prepared } from './requestStage'
-import { afterRefresh, endLogin } from './session'
-import { getRefToken } from './token'
+import { afterRefresh, endLogin, refreshRunning } from './session'
+import { getRefToken, getToken } from './token'
 import { sendRequest } from './transport'
 import { LOGIN_STATE, type RequestOptions } from './types'
 
@@ -67,10 +67,14 @@ export function failureMessage(status: number | undefined, body: unknown): strin
   }
 }
 
-/** The same request again under a new token (the base address is not put in front a second time). */
-function replay(prev: Prepared, bearer: string): Promise<unknown> {
+/**
+ * The same request again under a new token (the base address is not put in
+ * front a second time). A replay after its own refresh is marked as one; a
+ * request merely sent again with the token renewed meanwhile is not.
+ */
+function replay(prev: Prepared, bearer: string, afterOwnRefresh = true): Promise<unknown> {
   const options: RequestOptions = { ...prev.options, header: { ...(prev.options.header ?? {}), Authorization: bearer } }
-  return run(prepare(options, true))
+  return run(prepare(options, afterOwnRefresh || prev.replay))
 }
 
 /** Sends a prepared request and resolves with what its caller gets. */
@@ -97,6 +101,13 @@ export async function run(p: Prepared): Promise<unknown> {
     if (p.replay) {
       endLogin()
       return undefined
+    }
+    // Sent with a token that has been renewed meanwhile (its refusal came after
+    // the refresh had ended): sent again at once with the current one.
+    const sentWith = p.headers.Authorization
+    const current = getToken()
+    if (!refreshRunning() && typeof sentWith === 'string' && typeof current === 'string' && current !== sentWith) {
+      return replay(p, current, false)
     }
     const refToken = getRefToken()
     if (typeof refToken !== 'string') {

@@ -96,6 +96,11 @@ export function afterRefresh(refToken: string, retry: (bearer: string) => Promis
   })
 }
 
+/** Whether a token refresh is running (calls refused meanwhile wait for it). */
+export function refreshRunning(): boolean {
+  return refreshing
+}
+
 /** Test hook: whether a refresh is running and how many calls wait for it. */
 export function _refreshState(): { refreshing: boolean; waiting: number } {
   return { refreshing, waiting: queue.length }

@@ -77,6 +77,14 @@ describe('order rows', () => {
     expect(w.emitted('radioGroupChange')!.at(-1)).toEqual([null])
   })
 
+  it('with the page keeping the choice, the radios follow it', async () => {
+    const w = mount(NewOrderList, { props: { list: [row({}), row({ orderSn: 'B' })], chosenSn: 'B' } })
+    const checked = () => w.findAll('[data-test="pick"]').map((p) => p.attributes('aria-checked'))
+    expect(checked()).toEqual(['false', 'true'])
+    await w.setProps({ chosenSn: null })
+    expect(checked()).toEqual(['false', 'false'])
+  })
+
   it('"再次购买" hands over the SKUs only once the page says it is ready', async () => {
     const got = vi.fn()
     bus.on('page_transfer_data', got)

@@ -1,11 +1,11 @@
 // The order list's state: six status tabs, the search text, page-by-page rows
 // and the order chosen for paying.
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { OrdersMyOrders } from '@/api/orders'
 import { replyOk } from '@/core/http/types'
 import { usePagedList } from '@/core/composables/usePagedList'
 import type { OrderRow, ServiceOrder } from '../api/types'
-import { withNextTask } from './orderStatus'
+import { listActions, withNextTask } from './orderStatus'
 
 export const ORDER_TABS = [
   { name: '全部', status: 0 },
@@ -51,6 +51,13 @@ export function useOrderList() {
       if (!replyOk(reply) || !reply?.data || !Array.isArray(reply.data.list)) return reply as undefined
       return { ...reply, data: { ...reply.data, list: (reply.data.list as ServiceOrder[]).map(withNextTask) } }
     },
+  })
+
+  // The choice follows the rows: an order paid, cancelled or gone meanwhile is no longer chosen.
+  watch(paged.list, (rows) => {
+    const sn = chosen.value?.orderSn
+    if (sn === undefined) return
+    choose(rows.find((r) => r.orderSn === sn && listActions(r).unpaid) ?? null)
   })
 
   async function replace(): Promise<void> {

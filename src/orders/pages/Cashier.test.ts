@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
+import { bus } from '@/core/helpers/events'
 import { mallPaths, orderPaths } from '@/core/routePaths'
 import { usePageTest, openPage, settle, shownPage, topPath } from '@/core/testing'
 import { cashierValue } from '../composables/cashierValue'
@@ -77,6 +78,26 @@ describe('cashier', () => {
     expect(topPath(t.stack!)).toBe(`${mallPaths.payResult}?type=1&sourceId=2&orderNo=${unpaid()}`)
   })
 
+  it.each([
+    ['a payment', true, 1],
+    ['a failed payment', false, 0],
+    ['a refusal', undefined, 0],
+  ])('%s: the order list below is told to reload only after a payment', async (_n, ok, times) => {
+    const heard = vi.fn()
+    bus.on('refreshData', heard)
+    try {
+      if (ok === undefined) injectFault({ path: '/entserv/orders/_pay', times: 1, code: 1, msg: '订单状态已变更，无法支付' })
+      else channels(ok)
+      const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
+      payButton(root).click()
+      await vi.waitFor(() => expect(toasts()).toHaveLength(1))
+      await settle()
+      expect(heard).toHaveBeenCalledTimes(times)
+    } finally {
+      bus.off('refreshData', heard)
+    }
+  })
+
   it('a failed or cancelled payment leads to the pay result of a failure after 1000 ms', async () => {
     channels(false)
     const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
@@ -88,14 +109,16 @@ describe('cashier', () => {
   })
 
   it.each([
-    ['refused', { code: 1 }],
-    ['no reply', { status: 500 }],
-    ['pay data that does not parse', { body: { code: 0, msg: '', data: '{not json' } }],
-  ])('%s: "支付失败", no channel, the page stays and may pay again', async (_n, fault) => {
+    ['refused', { code: 1, msg: '订单状态已变更，无法支付' }, '订单状态已变更，无法支付'],
+    ['refused without words', { body: { code: 1, msg: '', data: null } }, '支付失败'],
+    ['another code with pay data', { body: { code: 200, msg: '', data: '{"prepayid":"p"}' } }, '支付失败'],
+    ['no reply', { status: 500 }, '支付失败'],
+    ['pay data that does not parse', { body: { code: 0, msg: '成功', data: '{not json' } }, '支付失败'],
+  ])('%s: a message, no channel, the page stays and may pay again', async (_n, fault, text) => {
     injectFault({ path: '/entserv/orders/_pay', times: 1, ...fault })
     const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
     payButton(root).click()
-    await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
+    await vi.waitFor(() => expect(toasts()).toEqual([text]))
     expect(channel).not.toHaveBeenCalled()
     await wait(1100)
     expect(topPath(t.stack!)).toContain(orderPaths.cashier)

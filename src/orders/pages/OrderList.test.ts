@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
-import { orders } from '@mock/fixtures/orders'
+import { markPaid, orders } from '@mock/fixtures/orders'
 import { showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { mallPaths, orderPaths } from '@/core/routePaths'
@@ -171,6 +171,41 @@ describe('row actions and paying', () => {
     vi.mocked(showToast).mockClear()
     payBar().click()
     expect(toasts()).toEqual(['请先选择订单'])
+  })
+
+  it.each([
+    ['tapping the current tab again', '待付款', (root: HTMLElement) => tabs(root)[1].click()],
+    ['tapping "全部" again', '全部', (root: HTMLElement) => tabs(root)[0].click()],
+  ])('%s leaves no order chosen and "合计" at 0', async (_n, tabText, tapAgain) => {
+    const root = await openList(tabText === '全部' ? '' : '?key=1')
+    rows(root).find((r) => r.querySelector('[data-test="pick"]'))!.querySelector<HTMLElement>('[data-test="pick"]')!.click()
+    await settle(2)
+    expect(root.querySelector('.lq-orderList__sum em')!.textContent).not.toBe('0')
+    tapAgain(root)
+    await settle(2)
+    expect(root.querySelector('.van-tab--active')!.textContent).toBe(tabText)
+    expect(rows(root).length).toBeGreaterThan(0)
+    expect(root.querySelectorAll('[data-test="pick"][aria-checked="true"]')).toHaveLength(0)
+    expect(root.querySelector('.lq-orderList__sum em')!.textContent).toBe('0')
+  })
+
+  it('after the chosen order was paid, refreshData shows it as it is and no longer chosen', async () => {
+    const root = await openList('?key=0')
+    const row = rows(root).find((r) => r.querySelector('[data-test="pick"]'))!
+    const sn = row.dataset.sn!
+    row.querySelector<HTMLElement>('[data-test="pick"]')!.click()
+    await settle(2)
+    markPaid(sn, 1)
+    bus.emit('refreshData')
+    await settle(2)
+    const again = rows(root).find((r) => r.dataset.sn === sn)!
+    expect(again.querySelector('[data-test="status"]')!.textContent).not.toContain('待付款')
+    expect(again.querySelector('[data-test="pick"]')).toBeNull()
+    expect(root.querySelector('.lq-orderList__sum em')!.textContent).toBe('0')
+    vi.mocked(showToast).mockClear()
+    root.querySelector<HTMLElement>('[data-test="pay"]')!.click()
+    expect(toasts()).toEqual(['请先选择订单'])
+    expect(topPath(t.stack!)).toContain(orderPaths.orderList)
   })
 
   it('a failed reload on refreshData keeps the rows shown', async () => {

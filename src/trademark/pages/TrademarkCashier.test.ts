@@ -97,7 +97,7 @@ describe('trademark cashier', () => {
   })
 
   it('hands Alipay its order text; "查看订单" replaces the cashier', async () => {
-    reply = { code: 200, data: 'app_id=1&biz=2' }
+    reply = { code: 0, data: 'app_id=1&biz=2' }
     await open()
     $('[data-test="row-wxpay"]')!.click()
     await idle()
@@ -113,6 +113,9 @@ describe('trademark cashier', () => {
 
   it.each([
     ['a refusal shows its data', { code: 1, data: '该订单无需支付' }, undefined, ['该订单无需支付'], 0],
+    ['a refusal without data shows its msg', { code: 1, msg: '订单状态已变更', data: null }, undefined, ['订单状态已变更'], 0],
+    ['another code is a refusal too', { code: 200, msg: '', data: '{"appid":"wx"}' }, undefined, ['支付失败'], 0],
+    ['another code says its msg', { code: 500, msg: '系统繁忙', data: '{"appid":"wx"}' }, undefined, ['系统繁忙'], 0],
     ['WeChat data that does not parse is a refusal', { code: 0, data: 'not json' }, undefined, ['支付失败'], 0],
     ['a channel failure', { code: 0, data: '{"a":1}' }, { ok: false, errMsg: 'requestPayment:fail cancel' }, ['支付失败'], 1],
     ['an unknown channel error', { code: 0, data: '{"a":1}' }, { ok: false, errMsg: 'requestPayment:fail 未知错误' }, ['支付失败：请确认已安装微信客户端'], 1],
