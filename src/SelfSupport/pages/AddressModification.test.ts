@@ -193,6 +193,21 @@ describe('the address form', () => {
     expect(saves().map((x) => x.path)).toEqual(['/user/u/address/add'])
   })
 
+  it('a record handed over late still makes it the edit form of that record', async () => {
+    signIn()
+    stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
+    await stack.runtime.reLaunch('/opener')
+    const res = await stack.runtime.navigateTo('/SelfSupport/pages/AddressModification/index?id=2')
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+    expect($('[data-test="delete"]')).toBeNull()
+    res.eventChannel?.emit('acceptDataFromOpenerPage', { data: addressesOf(1001).find((a) => a.addrId === 2) })
+    await flushPromises()
+    expect(input('contactName').value).toBe('李娜')
+    expect($('[data-test="delete"]')).not.toBeNull()
+    expect($('[data-test="paste"]')).toBeNull()
+  })
+
   it('no connection while saving keeps the form, its text and "保存", and says so', async () => {
     await open(2, 2)
     await type('addrDetail', '新的门牌号')
