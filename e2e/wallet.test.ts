@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onScreen, openApp, smsLogin, useBrowser, waitRoute } from './browser'
+import { onScreen, openApp, openSignedIn, smsLogin, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -53,6 +53,37 @@ describe('wallet in a phone browser', () => {
     const detail = onScreen(page, 'pagesB/pages/details/trade/index')
     await detail.locator('.van-nav-bar__title', { hasText: '交易明细' }).waitFor()
     await expect.poll(() => detail.locator('[data-test="detail-title"]').textContent()).toBe('分享佣金')
+    await context.close()
+  })
+
+  it('a withdrawal without a connection keeps the form and what was typed; the keyboard\'s enter key sends it again', async () => {
+    const { page, context } = await openSignedIn(browser(), `#/${FORM}`)
+    await waitRoute(page, FORM)
+    const form = onScreen(page, FORM)
+    await expect.poll(() => form.locator('[data-test="available"]').textContent()).toBe('￥100.50')
+    const amount = form.getByPlaceholder('请输入您要提现的金额')
+    await amount.tap()
+    await page.keyboard.type('-1.')
+    await form.getByText('提现金额格式不正确，如 100 或 99.50').waitFor()
+    expect(await amount.inputValue()).toBe('1.')
+    await page.keyboard.type('5')
+    await form.getByPlaceholder('请输入支付宝账号').fill('lanqi@example.com')
+    await form.getByPlaceholder('请填写您的真实姓名').fill('张三')
+    await form.getByPlaceholder('请填写您的手机号码').fill('13800138000')
+
+    await page.evaluate(() => window.__lqDemo!.injectFault({ path: '/user/account/withdraw', network: true, times: 1 }))
+    await form.locator('[data-test="withdraw-submit"]').tap()
+    await page.locator('.van-toast', { hasText: '请求失败，请重试' }).waitFor()
+    expect(await page.evaluate(() => location.hash)).toBe(`#/${FORM}`)
+    expect(await amount.inputValue()).toBe('1.5')
+    expect(await form.getByPlaceholder('请输入支付宝账号').inputValue()).toBe('lanqi@example.com')
+    expect(await form.getByPlaceholder('请填写您的手机号码').inputValue()).toBe('13800138000')
+    await expect.poll(() => form.locator('[data-test="withdraw-submit"]').isEnabled()).toBe(true)
+
+    await form.getByPlaceholder('请填写您的手机号码').tap()
+    await page.keyboard.press('Enter')
+    await form.getByText('取现提交成功').waitFor()
+    await form.getByText('您的提现1.5元申请提交成功').waitFor()
     await context.close()
   })
 })

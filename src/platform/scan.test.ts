@@ -6,6 +6,7 @@ import {
   createScanner,
   decodeQrPixels,
   NO_CAMERA,
+  CAMERA_DENIED,
   scanTypeOf,
   type CameraSource,
   type FrameDecoder,
@@ -70,9 +71,15 @@ describe('camera scanner', () => {
     expect(document.querySelector('.lq-scan')).toBeNull()
   })
 
-  it('answers a cancel when no camera opens, and shows nothing', async () => {
-    const scan = createScanner({ open: () => Promise.reject(new Error('NotAllowedError')) }, () => decoderAfter(0))
-    await expect(scan()).resolves.toEqual({ ok: false, errMsg: NO_CAMERA })
+  it.each([
+    ['refused', new DOMException('Permission denied', 'NotAllowedError'), CAMERA_DENIED],
+    ['refused by the page\'s settings', new DOMException('insecure', 'SecurityError'), CAMERA_DENIED],
+    ['absent', new DOMException('Requested device not found', 'NotFoundError'), NO_CAMERA],
+    ['busy', new DOMException('Could not start video source', 'NotReadableError'), NO_CAMERA],
+    ['not offered by the browser', new Error(NO_CAMERA), NO_CAMERA],
+  ])('a camera %s answers a failure that says so, and shows nothing', async (_name, error, errMsg) => {
+    const scan = createScanner({ open: () => Promise.reject(error) }, () => decoderAfter(0))
+    await expect(scan()).resolves.toEqual({ ok: false, errMsg })
     expect(document.querySelector('.lq-scan')).toBeNull()
   })
 

@@ -45,6 +45,8 @@ type BarcodeDetectorCtor = (new (o?: { formats?: string[] }) => BarcodeDetectorL
 
 export const CANCEL = 'scanCode:fail cancel'
 export const NO_CAMERA = 'scanCode:fail camera unavailable'
+/** The user (or the browser's settings) refused the camera. */
+export const CAMERA_DENIED = 'scanCode:fail camera denied'
 const FRAME_INTERVAL = 120
 /** Frames are read at this width at most; enough for a code that fills the frame. */
 const MAX_FRAME_WIDTH = 720
@@ -180,8 +182,10 @@ async function run(camera: CameraSource, decoder: FrameDecoder): Promise<ScanAns
   let stream: MediaStream
   try {
     stream = await camera.open()
-  } catch {
-    return { ok: false, errMsg: NO_CAMERA }
+  } catch (e) {
+    const name = (e as { name?: unknown } | null)?.name
+    const denied = name === 'NotAllowedError' || name === 'SecurityError'
+    return { ok: false, errMsg: denied ? CAMERA_DENIED : NO_CAMERA }
   }
   return new Promise<ScanAnswer>((resolve) => {
     let done = false

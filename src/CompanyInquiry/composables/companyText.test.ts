@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { businessTerm, changeTimes, isCompanyId, keywordRefusal, msToDateTime, officeLine, rowNumber, shown, tileChar } from './companyText'
+import { businessTerm, changeTimes, dateAndTime, isCompanyId, keywordRefusal, msToDateTime, officeLine, rowNumber, shown, tileChar } from './companyText'
 import { popularCompanies } from './popularCompanies'
 
 // 2020-01-01 00:00:00 in Shanghai, and a value with milliseconds.
 const NEW_YEAR_2020 = 1577808000000
 
 describe('company texts (Asia/Shanghai)', () => {
+  it.each<[unknown, [string, string]]>([
+    ['2010-01-10 00:00:00.0', ['2010-01-10', '00:00:00.0']],
+    ['2010-01-10', ['2010-01-10', '']],
+    [' 2010-01-10  08:30 ', ['2010-01-10', '08:30']],
+    [undefined, ['', '']],
+  ])('a founding time %o is drawn as date and time %o', (value, parts) => {
+    expect(dateAndTime(value)).toEqual(parts)
+  })
+
   it.each([
     ['', '请输入要搜索的公司！'],
     [' ', '输入内容不得少于两位数！'],

@@ -13,6 +13,13 @@ export function keywordRefusal(text: string): string | undefined {
   return undefined
 }
 
+/** A date and time text as its date and its time ("2010-01-10 00:00:00.0" → both halves), so that a line breaks only between them. */
+export function dateAndTime(value: unknown): [string, string] {
+  const text = shown(value).trim()
+  const gap = text.search(/\s/)
+  return gap < 0 ? [text, ''] : [text.slice(0, gap), text.slice(gap).trim()]
+}
+
 /** The character of a logo's placeholder tile; a name that starts with the search mark shows what follows it. */
 export function tileChar(name: unknown): string {
   const text = typeof name === 'string' ? name.trim() : ''

@@ -140,6 +140,16 @@ describe('company details', () => {
     expect($$('[data-test="change-after"]')[0].innerHTML).toBe('注册资本：<em>1000万</em>人民币')
   })
 
+  it('a picture in a change that fails to load is hidden, not drawn as a broken picture', async () => {
+    await open('?id=1001')
+    await toTab(2)
+    const picture = $$('[data-test="change-after"]')[1].querySelector('img')!
+    expect(picture.style.display).toBe('')
+    picture.dispatchEvent(new Event('error'))
+    expect(picture.style.display).toBe('none')
+    expect($$('[data-test="change-after"]')[1].textContent).toBe('乙')
+  })
+
   it('lists the key personnel, with the office count only when there is one', async () => {
     await open('?id=1001')
     await toTab(3)

@@ -63,7 +63,9 @@ describe('company search', () => {
 
   it.each<[string, string | null, string, string[]]>([
     ['moves a text searched again to the front', JSON.stringify(['b', 'a']), 'a&b#c+d', ['a&b#c+d', 'b', 'a']],
-    ['starts a history', null, '  ', ['  ']],
+    ['starts a history', null, '阿 ', ['阿 ']],
+    ['searches a text of spaces only but keeps no blank entry', JSON.stringify(['b']), '  ', ['b']],
+    ['keeps no blank entry of other white space either', JSON.stringify(['b']), ' \u3000\t', ['b']],
     ['starts again from a value that is no list', JSON.stringify({ a: 1 }), '阿里', ['阿里']],
     ['starts again from an empty text', '""', '阿里', ['阿里']],
   ])('%s', async (_name, before, text, after) => {

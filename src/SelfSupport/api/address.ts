@@ -19,11 +19,14 @@ export interface AddressBody {
 export const AddressGetList = () =>
   request<AddressRecord[]>({ url: '/user/u/address/getList', method: 'GET', custom: { needAuth: true, Form_Auth: true } })
 
+// A save without a connection keeps the form (and what was typed) on screen.
+const saving = { needAuth: true, notLinkNetWork: true }
+
 export const AddressAdd = (data: AddressBody) =>
-  request({ url: '/user/u/address/add', method: 'POST', data, custom: { needAuth: true } })
+  request({ url: '/user/u/address/add', method: 'POST', data, custom: saving })
 
 export const AddressUpdate = (id: Id, data: AddressBody) =>
-  request({ url: `/user/u/address/update/${seg(id)}`, method: 'POST', data, custom: { needAuth: true } })
+  request({ url: `/user/u/address/update/${seg(id)}`, method: 'POST', data, custom: saving })
 
 export const AddressDELETE = (id: Id) =>
   request({ url: `/user/u/address/del/${seg(id)}`, method: 'DELETE', custom: { needAuth: true } })

@@ -86,7 +86,7 @@ describe('the address picker', () => {
     await tap(rowOf(2).querySelector('[data-test="remove"]'))
     await vi.waitFor(() => expect(document.body.textContent).toContain('确定删除该地址吗？'))
     ;(Array.from(document.querySelectorAll<HTMLElement>('.van-dialog__confirm')).pop() as HTMLElement).click()
-    await vi.waitFor(() => expect(events).toEqual([['', 2, 2]]))
+    await vi.waitFor(() => expect(events).toEqual([['', 2, 2, 2]]))
   })
 
   it('listens for the form once, however often it opens it', async () => {

@@ -17,6 +17,25 @@ export async function openAddressForm(mode: 1 | 2, record?: AddressRecord): Prom
   return true
 }
 
+/** Longest receiver name (as long as the paste parser's names) and detailed address. */
+export const NAME_MAX = 50
+export const DETAIL_MAX = 120
+export const PHONE_MAX = 11
+
+/**
+ * The phone field as typed or pasted: blanks, "-" and a leading "+86" go before
+ * the 11-character limit applies, so "+86 139-1234-5678" stays whole.
+ */
+export function phoneInput(raw: string): string {
+  return raw
+    .replace(/[\s\u3000\-\uFF0D]/g, '')
+    .replace(/^(\+|\uFF0B)86/, '')
+    .slice(0, PHONE_MAX)
+}
+
+/** An address id fit for a request path: a positive whole number or its digits. */
+export const usableAddressId = (v: unknown): boolean => (typeof v === 'number' ? Number.isInteger(v) && v > 0 : typeof v === 'string' && /^\d+$/.test(v))
+
 /** The first failing check of a form, in order, or none. */
 export function addressFormError(form: AddressBody): string | undefined {
   if (!String(form.contactName ?? '').trim()) return '联系人不能为空'

@@ -40,6 +40,15 @@ afterEach(async () => {
   server.events.removeListener('request:start', record)
 })
 
+async function openAlone(query: string) {
+  signIn()
+  stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
+  await stack.runtime.reLaunch('/opener')
+  await stack.runtime.navigateTo(`/SelfSupport/pages/AddressModification/index${query}`)
+  await new Promise((r) => setTimeout(r, 20))
+  await flushPromises()
+}
+
 async function open(mode: 1 | 2, addrId?: number) {
   signIn()
   stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
@@ -109,17 +118,18 @@ describe('the address form', () => {
     expect(input('region').value).toBe('')
   })
 
-  it('recognises a pasted address, leaves the fields alone for text it cannot read, and ignores blanks', async () => {
+  it('recognises a pasted address, overwrites the fields with what it found (empty where nothing), and ignores blanks', async () => {
     await open(1)
     await type('contactName', '原来的名字')
+    await type('contactPhone', '13800138000')
     await type('paste', ' \n\t ')
     $('[data-test="paste-parse"]').click()
     await flushPromises()
     expect(input('contactName').value).toBe('原来的名字')
     await type('paste', '随便写的一段话')
     $('[data-test="paste-parse"]').click()
-    await new Promise((r) => setTimeout(r, 300))
-    expect(input('contactName').value).toBe('原来的名字')
+    await vi.waitFor(() => expect(input('contactPhone').value).toBe(''))
+    expect(input('region').value).toBe('')
     await type('paste', '李四 13912345678 浙江省杭州市西湖区文三路90号')
     $('[data-test="paste-parse"]').click()
     await vi.waitFor(() => expect(input('contactPhone').value).toBe('13912345678'))
@@ -157,5 +167,81 @@ describe('the address form', () => {
     await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('opener'))
     expect(addressesOf(1001).map((a) => a.addrId)).toEqual([3])
     expect(reloads).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['opened alone (link, reload, login return)', () => openAlone('?id=2')],
+    ['handed a record without an id', async () => {
+      signIn()
+      stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
+      await stack.runtime.reLaunch('/opener')
+      const res = await stack.runtime.navigateTo('/SelfSupport/pages/AddressModification/index?id=2')
+      res.eventChannel?.emit('acceptDataFromOpenerPage', { data: { contactName: '没有编号' } })
+      await flushPromises()
+    }],
+  ])('the edit form %s becomes the add form: no delete, and "保存" adds', async (_name, opening) => {
+    await opening()
+    expect($('[data-test="delete"]')).toBeNull()
+    expect($('[data-test="bar-delete"]')).toBeNull()
+    expect($('[data-test="paste"]')).not.toBeNull()
+    await type('contactName', '张三')
+    await type('contactPhone', '13800138000')
+    $('[data-test="region"]').click()
+    await vi.waitFor(() => expect(input('region').value).toBe('广东省深圳市南山区'))
+    $('[data-test="save"]').click()
+    await toast('保存成功')
+    expect(saves().map((x) => x.path)).toEqual(['/user/u/address/add'])
+  })
+
+  it('a record handed over late still makes it the edit form of that record', async () => {
+    signIn()
+    stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
+    await stack.runtime.reLaunch('/opener')
+    const res = await stack.runtime.navigateTo('/SelfSupport/pages/AddressModification/index?id=2')
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+    expect($('[data-test="delete"]')).toBeNull()
+    res.eventChannel?.emit('acceptDataFromOpenerPage', { data: addressesOf(1001).find((a) => a.addrId === 2) })
+    await flushPromises()
+    expect(input('contactName').value).toBe('李娜')
+    expect($('[data-test="delete"]')).not.toBeNull()
+    expect($('[data-test="paste"]')).toBeNull()
+  })
+
+  it('no connection while saving keeps the form, its text and "保存", and says so', async () => {
+    await open(2, 2)
+    await type('addrDetail', '新的门牌号')
+    injectFault({ path: '/user/u/address/update', network: true, times: 1 })
+    $('[data-test="save"]').click()
+    await toast('网络开小差了，请检查网络链接！')
+    await vi.waitFor(() => expect(($('[data-test="save"]') as HTMLButtonElement).disabled).toBe(false))
+    expect(stack!.runtime.top()!.route).toBe('SelfSupport/pages/AddressModification/index')
+    expect(stack!.runtime.stack.map((p) => p.route)).toEqual(['opener', 'SelfSupport/pages/AddressModification/index'])
+    expect(input('addrDetail').value).toBe('新的门牌号')
+    expect(input('contactName').value).toBe('李娜')
+    $('[data-test="save"]').click()
+    await toast('保存成功')
+    expect(saves().map((x) => x.path)).toEqual(['/user/u/address/update/2', '/user/u/address/update/2'])
+  })
+
+  it.each([
+    ['139 1234 5678', '13912345678'],
+    ['+86 139 1234 5678', '13912345678'],
+    ['+86-139-1234-5678', '13912345678'],
+    ['139-1234-5678', '13912345678'],
+    ['1391234567899', '13912345678'],
+  ])('the phone field takes a pasted "%s" as "%s"', async (pasted, kept) => {
+    await open(1)
+    await type('contactPhone', pasted)
+    expect(input('contactPhone').value).toBe(kept)
+    expect(input('contactPhone').getAttribute('maxlength')).toBeNull()
+  })
+
+  it('the receiver takes at most 50 characters and the detail 120', async () => {
+    await open(1)
+    await type('contactName', '名'.repeat(300))
+    await type('addrDetail', '址'.repeat(2000))
+    expect(input('contactName').value).toHaveLength(50)
+    expect(input('addrDetail').value).toHaveLength(120)
   })
 })

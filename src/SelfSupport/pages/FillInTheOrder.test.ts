@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { server, injectFault } from '@mock/node'
+import { server, injectFault, resetDemoState } from '@mock/node'
 import { api, ok } from '@mock/http'
 import { blankPage, signIn } from '@/core/testing'
 import { changeAddresses } from '@mock/fixtures/addresses'
@@ -241,5 +241,44 @@ describe('fill in the order', () => {
     await vi.waitFor(() => expect($('[data-test="failure"]')).not.toBeNull())
     $('[data-test="back"]').click()
     await vi.waitFor(() => expect(top().route).toBe('opener'))
+  })
+
+  it.each([
+    ['and the address list fails too: the list as it was without it', true],
+    ['and the address list answers: that list', false],
+  ])('deleting the chosen address in the picker when the order confirmation then fails %s; it is no longer chosen nor sent', async (_name, listFails) => {
+    resetDemoState()
+    await open('/SelfSupport/pages/FillInTheOrder/index?id=2&addressId=2', [{ count: 1, skuId: 100101 }])
+    await confirmed()
+    expect($('[data-test="address"]').textContent).toContain('李娜')
+    $('[data-test="address"]').click()
+    await vi.waitFor(() => expect($$('[data-test="address-row"]').length).toBeGreaterThan(1))
+    $('[data-test="mode"]').click()
+    await flushPromises()
+    injectFault({ path: '/entserv/orders/_confirm', code: 1, msg: 'x', times: 1 })
+    if (listFails) injectFault({ path: '/user/u/address/getList', code: 1, msg: 'x', times: 1 })
+    $('[data-test="address-row"][data-id="2"] [data-test="remove"]').click()
+    const openDialog = () => Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find((d) => d.style.display !== 'none')
+    await vi.waitFor(() => expect(openDialog()).toBeDefined())
+    openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(count('/entserv/orders/_confirm')).toBe(2))
+    await vi.waitFor(() => {
+      const ids = $$('[data-test="address-row"]').map((r) => r.dataset.id)
+      expect(ids.length).toBeGreaterThan(0)
+      expect(ids).not.toContain('2')
+    })
+    expect($('.lq-DeliveryAddress__loading')).toBeNull()
+    if (listFails) {
+      expect($('[data-test="address"]')).toBeNull()
+      expect($('[data-test="add-address"]').textContent).toContain('请选择收货地址')
+      await tapPay()
+      await vi.waitFor(() => expect(document.body.textContent).toContain('请先选择地址'))
+      expect(count('/entserv/orders/_submit')).toBe(0)
+    } else {
+      await vi.waitFor(() => expect($('[data-test="address"]').textContent).not.toContain('李娜'))
+      await tapPay()
+      await vi.waitFor(() => expect(count('/entserv/orders/_submit')).toBe(1))
+      expect((await bodyOf('/entserv/orders/_submit')).deliveryAddressId).not.toBe(2)
+    }
   })
 })

@@ -34,17 +34,22 @@ export interface TrademarkOrderCounts {
 }
 
 const auth = { needAuth: true }
-const authForm = { needAuth: true, Form_Auth: true }
+// The member centre's loads fail one by one: a lost connection shows the
+// client's message and leaves the tab on screen.
+const tabLoad = { needAuth: true, notLinkNetWork: true }
+const tabLoadForm = { ...tabLoad, Form_Auth: true }
 
-export const userInfo = () => request<MemberAccount>({ url: '/user/u/getUserInfo', method: 'GET', custom: auth })
+export const userInfo = () => request<MemberAccount>({ url: '/user/u/getUserInfo', method: 'GET', custom: tabLoad })
 
-export const AccountInfo = () => request<AccountBalance>({ url: '/user/account/info', method: 'GET', custom: auth })
+/** `onTab`: asked by the member centre (see `tabLoad`); the withdrawal form asks it with the usual flags. */
+export const AccountInfo = (onTab = false) =>
+  request<AccountBalance>({ url: '/user/account/info', method: 'GET', custom: onTab ? tabLoad : auth })
 
-export const Shop_OrderStatistics = () => request<OrderCounts>({ url: '/entserv/orders/statistics', method: 'GET', custom: auth })
+export const Shop_OrderStatistics = () => request<OrderCounts>({ url: '/entserv/orders/statistics', method: 'GET', custom: tabLoad })
 
-export const Statistics = () => request<TrademarkOrderCounts>({ url: '/tmk/order/orderStatistics', method: 'GET', custom: auth })
+export const Statistics = () => request<TrademarkOrderCounts>({ url: '/tmk/order/orderStatistics', method: 'GET', custom: tabLoad })
 
-export const CareSum = () => request<number>({ url: '/pnr/care/getMemberCare/sum', method: 'GET', custom: authForm })
+export const CareSum = () => request<number>({ url: '/pnr/care/getMemberCare/sum', method: 'GET', custom: tabLoadForm })
 
 export const GetMemberCaresum = () =>
-  request<number>({ url: '/entserv/collection/getMemberCare/sum', method: 'GET', custom: authForm })
+  request<number>({ url: '/entserv/collection/getMemberCare/sum', method: 'GET', custom: tabLoadForm })

@@ -57,7 +57,8 @@ export const AccountRecordDetails = (accrcrdId: string | number) =>
   request<BalanceRecord>({ url: `/user/account/accountRecordDetails/${seg(accrcrdId)}`, method: 'GET', custom: auth })
 
 export const Withdraw = (form: WithdrawalForm) =>
-  request<unknown>({ url: '/user/account/withdraw', method: 'PUT', data: form, custom: auth })
+  // A lost connection keeps the form (and what was typed) on screen.
+  request<unknown>({ url: '/user/account/withdraw', method: 'PUT', data: form, custom: { ...auth, notLinkNetWork: true } })
 
 export const WithdrawList = (query: { current: number; size: number }) =>
   request<PageData<WithdrawalRecord>>({ url: '/user/account/withdrawList', method: 'GET', data: query, custom: auth })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   bannerRoute,
+  bannerTarget,
   cardOf,
   filterGroupOf,
   filterQuery,
@@ -96,6 +97,18 @@ describe('banners', () => {
     [{ goods_id: 5, link_type: 7, merch_id: 9, id: 4 }, undefined],
   ])('banner %j points at %s', (b, route) => {
     expect(bannerRoute({ image: '', ...b })).toBe(route)
+  })
+
+  it.each([
+    [{ goods_id: 0, link_type: 0, merch_id: 1, id: 1 }, undefined],
+    [{ goods_id: 5, link_type: 0, merch_id: 1, id: 1 }, { route: '/SelfSupport/pages/Details/index?id=5' }],
+    [{ goods_id: 5, link_type: '1', merch_id: 9, id: 1 }, { route: '/SelfSupport/pages/Shop/index?id=9' }],
+    [{ goods_id: 5, link_type: 1, merch_id: '../x', id: 1 }, { reason: '该内容暂不支持在App内查看' }],
+    [{ goods_id: 5, link_type: 2, merch_id: 9, id: 4 }, { reason: '该内容暂不支持在App内查看' }],
+    [{ goods_id: 5, link_type: 3, merch_id: 9, id: 4 }, { reason: '该内容暂不支持在App内查看' }],
+    [{ goods_id: 5, link_type: 7, merch_id: 9, id: 4 }, { reason: '该内容暂不支持在App内查看' }],
+  ])('a tap on banner %j: %j', (b, target) => {
+    expect(bannerTarget({ image: '', ...b })).toEqual(target)
   })
 })
 

@@ -4,6 +4,8 @@
 import type { BannerRecord, CurrentLocation, OpenDataOption, OpenDataRecord, OpenDataSet, OpenDataSubtype } from '../api/openData'
 import type { ApiReply } from '@/core/http/types'
 import { replyOk } from '@/core/http/types'
+import { buildUrl } from '@/platform/router'
+import { mallPaths } from '@/core/routePaths'
 
 export const DEFAULT_REGION = { code: '440000', label: '广东省' } as const
 
@@ -122,6 +124,23 @@ const BANNER_ROUTES: Record<string, (b: BannerRecord) => string> = {
 export function bannerRoute(b: BannerRecord): string | undefined {
   if (Number(b.goods_id) === 0) return undefined
   return BANNER_ROUTES[String(b.link_type)]?.(b)
+}
+
+/** Said when a banner stands for content that the app has no page for. */
+export const BANNER_NOT_IN_APP = '该内容暂不支持在App内查看'
+
+/**
+ * What a banner tap does in this app: a product (`link_type` 0) opens the
+ * product details, a merchant (1) the shop page; the other kinds have no page
+ * here and say so. A banner with `goods_id` 0 links nowhere.
+ */
+export function bannerTarget(b: BannerRecord): { route: string } | { reason: string } | undefined {
+  if (Number(b.goods_id) === 0) return undefined
+  const type = String(b.link_type)
+  const id = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
+  if (type === '0' && /^\d+$/.test(id(b.goods_id))) return { route: buildUrl(mallPaths.details, { id: id(b.goods_id) }) }
+  if (type === '1' && /^\d+$/.test(id(b.merch_id))) return { route: buildUrl(mallPaths.shop, { id: id(b.merch_id) }) }
+  return { reason: BANNER_NOT_IN_APP }
 }
 
 // ------------------------------------------------------------------ cards

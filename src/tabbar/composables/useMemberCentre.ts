@@ -78,7 +78,7 @@ export function useMemberCentre() {
     user.value = readStoredUser()
     // The level follows the account: loaded again only for another token.
     if (token.value !== levelToken) void loadLevel(token.value)
-    void take(AccountInfo, replyOk, (data) => (balance.value = recordOf<AccountBalance>(data) ?? {}))
+    void take(() => AccountInfo(true), replyOk, (data) => (balance.value = recordOf<AccountBalance>(data) ?? {}))
     // Any reply that brings a record of counts is taken.
     void take(Shop_OrderStatistics, (r) => !!recordOf(r.data), (data) => (orderCounts.value = data))
     void take(Statistics, replyOk, (data) => (trademarkCounts.value = recordOf<TrademarkOrderCounts>(data) ?? {}))

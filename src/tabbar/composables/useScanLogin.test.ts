@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ScanAnswer } from '@/platform/scan'
-import { BIND_DONE, BIND_FAILED, createScanLogin, SCAN_FAILED, scannedRecord, type ScanLoginDeps } from './useScanLogin'
+import { CAMERA_DENIED, NO_CAMERA, type ScanAnswer } from '@/platform/scan'
+import { BIND_DONE, BIND_FAILED, CAMERA_REFUSED_TEXT, createScanLogin, NO_CAMERA_TEXT, SCAN_FAILED, scannedRecord, type ScanLoginDeps } from './useScanLogin'
 
 const TOKEN = 'Bearer at.1.1.abc'
 const qr = (result: string, scanType = 'QR_CODE'): ScanAnswer => ({ ok: true, scanType, result })
@@ -24,6 +24,8 @@ describe('scan to log in', () => {
     ['no token: the login popup, no camera', { signedIn: () => false }, { login: true, scanned: false, sent: false, toast: undefined }],
     ['camera refused', { cameraAllowed: async () => false }, { login: false, scanned: false, sent: false, toast: undefined }],
     ['scanner cancelled', { scan: async () => ({ ok: false as const, errMsg: 'cancel' }) }, { login: false, scanned: true, sent: false, toast: undefined }],
+    ['camera refused by the browser', { scan: async () => ({ ok: false as const, errMsg: CAMERA_DENIED }) }, { login: false, scanned: true, sent: false, toast: [CAMERA_REFUSED_TEXT, 'error'] }],
+    ['no camera', { scan: async () => ({ ok: false as const, errMsg: NO_CAMERA }) }, { login: false, scanned: true, sent: false, toast: [NO_CAMERA_TEXT, 'error'] }],
     ['a barcode', { scan: async () => qr('6901234567892', 'EAN_13') }, { login: false, scanned: true, sent: false, toast: [SCAN_FAILED, 'error'] }],
     ['text that is not JSON', { scan: async () => qr('https://evil.example/{') }, { login: false, scanned: true, sent: false, toast: [SCAN_FAILED, 'error'] }],
     ['"null"', { scan: async () => qr('null') }, { login: false, scanned: true, sent: false, toast: [SCAN_FAILED, 'error'] }],

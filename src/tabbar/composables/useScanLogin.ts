@@ -1,10 +1,12 @@
 // Scan to log in: a signed-in user scans the QR code of the web site's login
 // page, and the web site is logged in as the same user.
-import type { ScanAnswer } from '@/platform/scan'
+import { CAMERA_DENIED, NO_CAMERA, type ScanAnswer } from '@/platform/scan'
 
 export const SCAN_FAILED = '扫码失败'
 export const BIND_FAILED = '二维码错误'
 export const BIND_DONE = '扫码登录成功'
+export const CAMERA_REFUSED_TEXT = '相机权限未开启，无法扫码'
+export const NO_CAMERA_TEXT = '未找到可用的相机，无法扫码'
 
 export interface ScanLoginDeps {
   /** The page's copy of the login token. */
@@ -46,7 +48,12 @@ export function createScanLogin(deps: ScanLoginDeps) {
     }
     if (!(await deps.cameraAllowed())) return
     const answer = await deps.scan()
-    if (!answer.ok) return
+    // A cancel says nothing; a camera that did not open says why.
+    if (!answer.ok) {
+      if (answer.errMsg === CAMERA_DENIED) deps.toast(CAMERA_REFUSED_TEXT, 'error')
+      else if (answer.errMsg === NO_CAMERA) deps.toast(NO_CAMERA_TEXT, 'error')
+      return
+    }
     if (answer.scanType !== 'QR_CODE') return deps.toast(SCAN_FAILED, 'error')
     const record = scannedRecord(answer.result)
     if (!record) return deps.toast(SCAN_FAILED, 'error')

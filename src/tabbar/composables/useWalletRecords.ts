@@ -41,22 +41,38 @@ export function useRecordPages<T>(
   return { list: paged.list, status: paged.status, answered, footerShown }
 }
 
-/** One record by the query's `id` (a digit string; anything else asks nothing). */
+/**
+ * One record by the query's `id` (a digit string; anything else asks nothing).
+ * `state`: "loading" until an answer, then "loaded", "failed" (refused or no
+ * reply; `retry` asks again) or "missing" (no usable id).
+ */
 export function useRecordDetail<T extends object>(fetch: (id: string) => Promise<ApiReply<T> | undefined>) {
   const record = shallowRef<Partial<T>>({})
   const loaded = ref(false)
-  onLoad(async (query) => {
-    const id = String(query?.id ?? '')
-    if (!/^\d+$/.test(id)) return
+  const state = ref<'loading' | 'loaded' | 'failed' | 'missing'>('loading')
+  let id = ''
+  async function load(): Promise<void> {
+    state.value = 'loading'
     try {
       const reply = await fetch(id)
       if (replyOk(reply) && reply!.data && typeof reply!.data === 'object') {
         record.value = reply!.data
         loaded.value = true
+        state.value = 'loaded'
+        return
       }
     } catch {
       // Refused for want of a token: the client has acted.
     }
+    state.value = 'failed'
+  }
+  onLoad((query) => {
+    id = String(query?.id ?? '')
+    if (!/^\d+$/.test(id)) {
+      state.value = 'missing'
+      return
+    }
+    return load()
   })
-  return { record, loaded }
+  return { record, loaded, state, retry: load }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountPrompt, amountProblem, centsOf, channelOf, recordStatusText, signedAmount, withdrawalStatusText } from './walletTexts'
+import { accountPrompt, amountInput, amountProblem, centsOf, channelOf, recordStatusText, signedAmount, withdrawalStatusText } from './walletTexts'
 
 describe('withdrawal amounts', () => {
   it.each([
@@ -8,20 +8,36 @@ describe('withdrawal amounts', () => {
     ['100.50', '100.5', '余额不足'],
     ['99.99', 100, undefined],
     ['0.01', '100.50', undefined],
-    ['0', 100, '请输入提现金额'],
-    ['0.00', 100, '请输入提现金额'],
-    ['-1', 100, '请输入提现金额'],
-    ['-5', 100, '请输入提现金额'],
-    ['1.234', 100, '请输入提现金额'],
-    ['1.', 100, '请输入提现金额'],
-    ['abc', 100, '请输入提现金额'],
+    ['0', 100, '提现金额须大于0'],
+    ['0.00', 100, '提现金额须大于0'],
+    ['-1', 100, '提现金额须大于0'],
+    ['-5', 100, '提现金额须大于0'],
+    ['1.234', 100, '提现金额最多两位小数'],
+    ['1.', 100, '提现金额格式不正确，如 100 或 99.50'],
+    ['.5', 100, '提现金额格式不正确，如 100 或 99.50'],
+    ['1.2.3', 100, '提现金额格式不正确，如 100 或 99.50'],
+    ['abc', 100, '提现金额格式不正确，如 100 或 99.50'],
     ['', 100, '请输入提现金额'],
+    ['  ', 100, '请输入提现金额'],
     ['5', undefined, '余额不足'],
     ['5', 'abc', '余额不足'],
     ['5', '-10', '余额不足'],
     ['99999999999999999999.99', '100000000000000000000', undefined],
   ])('typed "%s" with %s available → %s', (typed, available, problem) => {
     expect(amountProblem(typed, available)).toBe(problem)
+  })
+
+  it.each([
+    ['12', '12'],
+    ['-5', '5'],
+    ['-', ''],
+    ['１２．５', '12.5'],
+    ['１００。０１', '100.01'],
+    ['1.2.3', '1.23'],
+    ['1e5', '15'],
+    [' 8 ', '8'],
+  ])('the amount field turns "%s" into "%s"', (raw, shown) => {
+    expect(amountInput(raw)).toBe(shown)
   })
 
   it('reads amounts as decimal text: no float rounding', () => {

@@ -60,7 +60,13 @@ export function centsOf(value: unknown): bigint | undefined {
   return BigInt(m[1]) * 100n + BigInt((m[2] ?? '').padEnd(2, '0').slice(0, 2))
 }
 
-export const AMOUNT_MESSAGES = { required: '请输入提现金额', tooMuch: '余额不足' } as const
+export const AMOUNT_MESSAGES = {
+  required: '请输入提现金额',
+  notPositive: '提现金额须大于0',
+  decimals: '提现金额最多两位小数',
+  malformed: '提现金额格式不正确，如 100 或 99.50',
+  tooMuch: '余额不足',
+} as const
 
 /**
  * What is wrong with a typed amount, or nothing: it must be a positive amount
@@ -69,7 +75,27 @@ export const AMOUNT_MESSAGES = { required: '请输入提现金额', tooMuch: '�
  */
 export function amountProblem(typed: unknown, available: unknown): string | undefined {
   const t = typeof typed === 'string' ? typed.trim() : ''
-  if (!/^\d+(\.\d{1,2})?$/.test(t) || centsOf(t)! <= 0n) return AMOUNT_MESSAGES.required
+  if (t === '') return AMOUNT_MESSAGES.required
+  if (/^-\d*(\.\d*)?$/.test(t) && t !== '-') return AMOUNT_MESSAGES.notPositive
+  if (/^\d+\.\d{3,}$/.test(t)) return AMOUNT_MESSAGES.decimals
+  // "1." and ".5" are sent as typed, so they are asked for whole.
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return AMOUNT_MESSAGES.malformed
+  if (centsOf(t)! <= 0n) return AMOUNT_MESSAGES.notPositive
   if (centsOf(t)! >= (centsOf(available) ?? 0n)) return AMOUNT_MESSAGES.tooMuch
   return undefined
+}
+
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
+
+/**
+ * The amount field as typed: full-width digits and the full-width point become
+ * their plain forms; anything but digits and one point is left out (no minus).
+ */
+export function amountInput(raw: string): string {
+  const plain = raw
+    .replace(FULL_WIDTH_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))
+    .replace(/[\uFF0E\u3002]/g, '.')
+    .replace(/[^\d.]/g, '')
+  const dot = plain.indexOf('.')
+  return dot < 0 ? plain : plain.slice(0, dot + 1) + plain.slice(dot + 1).replace(/\./g, '')
 }

@@ -17,7 +17,7 @@ describe('preparing the rows', () => {
     ['a folder with children null', folder(7, '合同草稿', null), { kind: 'folder', type: 'Folder', name: '合同草稿', sizeText: '', raVal: false }],
     ['a folder without files', { id: 8, folderName: '空', children: [] } as MyFileItem, { kind: 'folder', files: [] }],
     ['report.final.docx', file(1, 'report.final.docx', 2048), { kind: 'file', type: 'File.docx', name: 'report.final', sizeText: '2kb' }],
-    ['README', file(2, 'README', 10), { type: 'File', name: '', sizeText: '10B' }],
+    ['README', file(2, 'README', 10), { type: 'File', name: 'README', sizeText: '10B' }],
     ['Plan.DOCX', file(3, 'Plan.DOCX', 0), { type: 'File.docx', name: 'Plan', sizeText: '' }],
   ])('%s', (_n, item, row) => {
     expect(prepareRow(item)).toMatchObject(row)

@@ -3,7 +3,7 @@
 // the local search and sort, and the category filter.
 import { computed, ref, shallowRef } from 'vue'
 import type { MyFileItem, MyFileRow, MyFolderRow, TemplateCategory } from '../api/types'
-import { getExtension } from '../helpers/files'
+import { getExtension, shownFileName } from '../helpers/files'
 import { sortRows, type SortKey } from '../helpers/sort'
 import wordIcon from '@/static/templates/w.svg'
 import excelIcon from '@/static/templates/e.svg'
@@ -61,12 +61,11 @@ export function prepareRow(item: MyFileItem): ListRow {
   }
   const file = item as MyFileRow
   const fileName = String(file.fileName ?? '')
-  const dot = fileName.lastIndexOf('.')
   return {
     kind: 'file',
     id: file.id,
     type: `File${getExtension(fileName)}`,
-    name: dot < 0 ? '' : fileName.slice(0, dot),
+    name: shownFileName(fileName),
     sizeText: sizeText(file.size),
     size: Number(file.size) || 0,
     raVal: false,
@@ -157,6 +156,17 @@ export function useFileList() {
     show(baseRows.map((r) => ({ ...r, raVal: false })))
   }
 
+  /**
+   * A rename the server took, shown at once: inside an open folder nothing
+   * loads the level again. `newName` is the file name or folder name as sent.
+   */
+  function renamed(row: Pick<ListRow, 'kind' | 'id'>, newName: string): void {
+    const apply = (r: ListRow): ListRow =>
+      !sameRow(r, row) ? r : r.kind === 'folder' ? { ...r, name: newName } : { ...r, fileName: newName, name: shownFileName(newName) }
+    rows.value = rows.value.map(apply)
+    baseRows = baseRows.map(apply)
+  }
+
   /** The base rows whose name holds the keyword, letter case as typed. */
   function search(): void {
     const word = keyword.value
@@ -216,6 +226,7 @@ export function useFileList() {
     enterFolder,
     select,
     closeOps,
+    renamed,
     search,
     sortBy,
     setCategories,

@@ -41,6 +41,7 @@ export interface BrowserViewState {
   level2Index: number
   display: Level2Display
   tagCount: number
+  chosenTagCount: number
   tagPanelOpen: boolean
   rowCount: number
   count: number
@@ -57,7 +58,9 @@ export function browserView(s: BrowserViewState): BrowserView {
     tabs,
     arrowActive: tabs && s.selectedTab !== 0,
     level2: tabs && s.selectedTab !== 0 && s.level2Count > 0 ? s.display : false,
-    bar: s.tagCount > 0 && s.rowCount > 0 && !s.loading,
+    // Chosen tags stay in sight while they narrow the rows down to none, and
+    // the bar with its open panel stays while a tag tap reloads the rows.
+    bar: s.tagCount > 0 && (s.rowCount > 0 || s.chosenTagCount > 0),
     tagChips: s.tagPanelOpen && s.level2Index !== 0,
     content,
     searchButton: s.keyword !== '',
@@ -131,6 +134,7 @@ export function useTemplateBrowser() {
       level2Index: level2Index.value,
       display: display.value,
       tagCount: tags.value.length,
+      chosenTagCount: chosenTags.value.length,
       tagPanelOpen: tagPanelOpen.value,
       rowCount: rows.value.length,
       count: count.value,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { imgBaseUrl, templateWebBase } from '@/config'
-import { formatSize, getBg, getExtension, getIcon, isImagePath, mTimestamp, siteDomain, templateWebLink } from './files'
+import { formatSize, getBg, getExtension, getIcon, isImagePath, mTimestamp, renameRefusal, shownFileName, siteDomain, templateWebLink } from './files'
 import wordIcon from '@/static/templates/w.svg'
 import excelIcon from '@/static/templates/e.svg'
 import pptIcon from '@/static/templates/p.svg'
@@ -102,5 +102,25 @@ describe('file helpers', () => {
     ['www.lanqi.example', 'www.lanqi.example'],
   ])('siteDomain(%j)', (url, domain) => {
     expect(siteDomain(url)).toBe(domain)
+  })
+
+  it.each([
+    ['report.final.docx', 'report.final'],
+    ['README', 'README'],
+    ['', ''],
+  ])('the file %o shows the name %o', (fileName, name) => {
+    expect(shownFileName(fileName)).toBe(name)
+  })
+
+  it.each([
+    ['合同', undefined],
+    [`  ${'a'.repeat(100)}  `, undefined],
+    ['a'.repeat(101), '名称不能超过100个字'],
+    ['a/b', '名称不能包含 / \\ : * ? " < > | 这些符号'],
+    ['a\\b', '名称不能包含 / \\ : * ? " < > | 这些符号'],
+    ['a|b', '名称不能包含 / \\ : * ? " < > | 这些符号'],
+    ['a.b-c_d (1)', undefined],
+  ])('a new name %o is refused with %o', (text, reason) => {
+    expect(renameRefusal(text)).toBe(reason)
   })
 })

@@ -34,6 +34,24 @@ export function getExtension(name: unknown): string {
   return dot < 0 ? '' : text.slice(dot).toLowerCase()
 }
 
+/** The name a file shows: its file name up to the last ".", or the whole name when it has no "." */
+export function shownFileName(fileName: string): string {
+  const dot = fileName.lastIndexOf('.')
+  return dot < 0 ? fileName : fileName.slice(0, dot)
+}
+
+/** The longest name a rename sends, in characters. */
+export const NAME_MAX_LENGTH = 100
+const REFUSED_MARKS = /[/\\:*?"<>|]/
+
+/** Why a typed new name is refused before it is sent (it is trimmed first); none when it may be sent. */
+export function renameRefusal(text: string): string | undefined {
+  const name = text.trim()
+  if (Array.from(name).length > NAME_MAX_LENGTH) return `名称不能超过${NAME_MAX_LENGTH}个字`
+  if (REFUSED_MARKS.test(name)) return '名称不能包含 / \\ : * ? " < > | 这些符号'
+  return undefined
+}
+
 const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'bmp', 'gif', 'ttf'])
 
 /** Whether a stored path names a picture file (".ttf" is on the list too). */

@@ -49,4 +49,33 @@ describe('the template browser page', () => {
     await vi.waitFor(() => expect(one('[data-test="empty"]')?.textContent).toContain('小主，暂无搜索内容哦~'))
     expect(one('.lq-more__empty-pic')?.getAttribute('src')).toBe('https://m.lanqi.example/static/empty.png')
   })
+
+  it('tags without a common template keep the bar and the panel, so they can be seen and removed; a tag tap never hides the panel', async () => {
+    await open('?id=1&typeName=合同协议')
+    await vi.waitFor(() => expect(all('[data-test="template-card"]')).toHaveLength(10))
+    all('[data-test="level2"]').find((e) => e.textContent?.includes('车辆租赁'))!.click()
+    await vi.waitFor(() => expect(one('[data-test="bar"]')).not.toBeNull())
+    one('[data-test="tags"]')!.click()
+    await vi.waitFor(() => expect(all('[data-test="tag"]')).toHaveLength(2))
+    const tag = (name: string) => all('[data-test="tag"]').find((e) => e.textContent?.includes(name))!
+    const panelShown: boolean[] = []
+    const watcher = new MutationObserver(() => panelShown.push(one('[data-test="tag-panel"]') !== null))
+    watcher.observe(document.body, { childList: true, subtree: true })
+
+    injectFault({ path: '/templates/file/getListByCondition', delay: 100, times: 1 })
+    tag('长租').click()
+    await vi.waitFor(() => expect(all('[data-test="template-card"]')).toHaveLength(3))
+    tag('短租').click()
+    await vi.waitFor(() => expect(one('[data-test="empty"]')).not.toBeNull())
+    expect(all('[data-test="template-card"]')).toHaveLength(0)
+    expect(one('[data-test="bar"]')).not.toBeNull()
+    expect(all('[data-test="tag"]').filter((e) => e.classList.contains('lq-chips__chip--on'))).toHaveLength(2)
+
+    // Removing one of them brings its rows back.
+    tag('长租').click()
+    await vi.waitFor(() => expect(all('[data-test="template-card"]')).toHaveLength(3))
+    watcher.disconnect()
+    expect(panelShown.length).toBeGreaterThan(0)
+    expect(panelShown.every(Boolean)).toBe(true)
+  })
 })

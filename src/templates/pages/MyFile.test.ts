@@ -82,6 +82,79 @@ describe('my files', () => {
     expect(await bodiesOf('POST /templates/file/rename')).toEqual([{ id: 50, fileName: 'Budget.docx' }])
   })
 
+  it.each([
+    ['a name over 100 characters', 'x'.repeat(101), '名称不能超过100个字'],
+    ['an emoji-long name over 100 characters', '😀'.repeat(101), '名称不能超过100个字'],
+    ...['/', '\\', ':', '*', '?', '"', '<', '>', '|'].map((mark) => [`a name with ${mark}`, `合同${mark}草稿`, '名称不能包含 / \\ : * ? " < > | 这些符号']),
+  ])('%s is refused with its reason before anything is sent', async (_n, text, reason) => {
+    await open()
+    rowOf('file', 7).querySelector<HTMLElement>('[data-test="row-check"]')!.click()
+    await opsItem('重命名')
+    await renameTo(text)
+    await vi.waitFor(() => expect(document.querySelector('[data-test="rename-refusal"]')?.textContent).toBe(reason))
+    document.querySelector<HTMLElement>('[data-test="rename-confirm"]')!.click()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(sent.some((s) => s.path.includes('/rename'))).toBe(false)
+    expect(renameOpen()).toBe(true)
+    // The typed text is kept whole, not cut.
+    expect(document.querySelector<HTMLInputElement>('[data-test="rename-input"]')!.value).toBe(text)
+  })
+
+  it('a name of exactly 100 characters is sent whole', async () => {
+    await open()
+    rowOf('file', 7).querySelector<HTMLElement>('[data-test="row-check"]')!.click()
+    await opsItem('重命名')
+    const name = '合'.repeat(100)
+    await renameTo(name)
+    expect(document.querySelector('[data-test="rename-refusal"]')).toBeNull()
+    document.querySelector<HTMLElement>('[data-test="rename-confirm"]')!.click()
+    await vi.waitFor(() => expect(renameOpen()).toBe(false))
+    expect(await bodiesOf('POST /templates/file/rename')).toEqual([{ id: 7, fileName: `${name}.docx` }])
+  })
+
+  it('a file name without an extension shows, also after a rename', async () => {
+    await open()
+    expect(rowOf('file', 11).querySelector('[data-test="row-name"]')!.textContent).toBe('README')
+    rowOf('file', 11).querySelector<HTMLElement>('[data-test="row-check"]')!.click()
+    await opsItem('重命名')
+    await vi.waitFor(() => expect(document.querySelector<HTMLInputElement>('[data-test="rename-input"]')?.value).toBe('README'))
+    await renameTo('NOTES')
+    document.querySelector<HTMLElement>('[data-test="rename-confirm"]')!.click()
+    await vi.waitFor(() => expect(renameOpen()).toBe(false))
+    expect(await bodiesOf('POST /templates/file/rename')).toEqual([{ id: 11, fileName: 'NOTES' }])
+    await vi.waitFor(() => expect(rowOf('file', 11).querySelector('[data-test="row-name"]')!.textContent).toBe('NOTES'))
+  })
+
+  it('a rename inside an open folder shows the new name at once; a refused one keeps the old name', async () => {
+    await open()
+    rowOf('folder', 7).click()
+    await vi.waitFor(() => expect(one('[data-test="crumb"]')?.textContent).toContain('合同草稿'))
+    const nameOf = (id: number) => rowOf('file', id).querySelector('[data-test="row-name"]')!.textContent
+    expect(nameOf(201)).toBe('租房合同-初稿')
+    rowOf('file', 201).querySelector<HTMLElement>('[data-test="row-check"]')!.click()
+    await opsItem('重命名')
+    await renameTo('租房合同-定稿')
+    document.querySelector<HTMLElement>('[data-test="rename-confirm"]')!.click()
+    await vi.waitFor(() => expect(renameOpen()).toBe(false))
+    expect(await bodiesOf('POST /templates/file/rename')).toEqual([{ id: 201, fileName: '租房合同-定稿.docx' }])
+    expect(nameOf(201)).toBe('租房合同-定稿')
+    expect(one('[data-test="crumb"]')?.textContent).toContain('合同草稿')
+    // A local search finds it by its new name.
+    const search = one('[data-test="keyword"] input') as HTMLInputElement
+    search.value = '定稿'
+    search.dispatchEvent(new Event('input'))
+    search.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await vi.waitFor(() => expect(all('[data-test="file-row"]').map((r) => r.dataset.id)).toEqual(['201']))
+
+    injectFault({ path: '/templates/file/rename', times: 1, body: { code: 1, msg: '文件不存在', data: null } })
+    rowOf('file', 201).querySelector<HTMLElement>('[data-test="row-check"]')!.click()
+    await opsItem('重命名')
+    await renameTo('别的名字')
+    document.querySelector<HTMLElement>('[data-test="rename-confirm"]')!.click()
+    await vi.waitFor(() => expect(renameOpen()).toBe(false))
+    expect(nameOf(201)).toBe('租房合同-定稿')
+  })
+
   it('a rename without a reply keeps the popup open and reloads nothing', async () => {
     await open()
     rowOf('file', 9).querySelector<HTMLElement>('[data-test="row-check"]')!.click()

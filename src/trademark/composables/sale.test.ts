@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasMailAddress, idCardPaths, isAskingPrice, paperUrl, PAPER_BASE } from './sale'
+import { hasMailAddress, idCardPaths, isAskingPrice, isBelowLowestPrice, paperUrl, PAPER_BASE } from './sale'
 
 describe('sale helpers', () => {
   it.each([
@@ -18,11 +18,25 @@ describe('sale helpers', () => {
     ['5000', true],
     ['12.5', true],
     ['0', false],
+    ['0.01', true],
+    ['0.009', false],
+    ['0.001', false],
+    ['0.00', false],
     ['', false],
     ['-1', false],
     ['abc', false],
   ])('asking price %o: %s', (text, ok) => {
     expect(isAskingPrice(text)).toBe(ok)
+  })
+
+  it.each([
+    ['0.001', true],
+    ['0', true],
+    ['0.01', false],
+    ['', false],
+    ['abc', false],
+  ])('price %o is a number below one fen: %s', (text, below) => {
+    expect(isBelowLowestPrice(text)).toBe(below)
   })
 
   it('builds paper addresses and never the bare base', () => {

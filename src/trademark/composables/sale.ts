@@ -31,8 +31,17 @@ export function hasMailAddress(text: string): boolean {
   return MAIL.test(text)
 }
 
-/** The asking price: a positive number as typed. */
+/** The lowest asking price in yuan: one fen. */
+export const LOWEST_ASKING_PRICE = 0.01
+
+/** The asking price: a number as typed, at least one fen. */
 export function isAskingPrice(text: unknown): boolean {
   const t = String(text ?? '').trim()
-  return /^\d+(\.\d+)?$/.test(t) && Number(t) > 0
+  return /^\d+(\.\d+)?$/.test(t) && Number(t) >= LOWEST_ASKING_PRICE
+}
+
+/** Whether the text is a number below one fen (said apart from an empty or unreadable price). */
+export function isBelowLowestPrice(text: unknown): boolean {
+  const t = String(text ?? '').trim()
+  return /^\d+(\.\d+)?$/.test(t) && Number(t) < LOWEST_ASKING_PRICE
 }

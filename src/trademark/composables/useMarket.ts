@@ -202,9 +202,12 @@ export function useMarket() {
     void paged.loadMore()
   }
 
-  function chooseChars(id: number): void {
+  /** A characters choice is marked only when its load starts: typed bounds that are refused leave the choice as it was. */
+  function chooseChars(id: number): boolean {
+    if (!takeBounds()) return false
     filters.chars = id
-    loadBuyTab()
+    void loadFirst()
+    return true
   }
 
   function resetMore(): void {

@@ -89,6 +89,15 @@ describe('listing form', () => {
     expect(uploads).toHaveLength(0)
   })
 
+  it.each(['0.001', '0', '0.00'])('refuses the asking price %o below one fen and sends nothing', async (price) => {
+    await open()
+    await fillAll()
+    await type('[data-test="price"]', price)
+    await tap('[data-test="submit"]')
+    expect(errors()).toEqual(['期望售价不能低于0.01元'])
+    expect(uploads).toHaveLength(0)
+  })
+
   it('files a new listing, then keeps "提交订单" off', async () => {
     await open()
     await vi.waitFor(() => expect($('[data-test="tm-card"]')).not.toBeNull(), { timeout: 5000 })

@@ -102,6 +102,29 @@ describe('trademark market, buy tab', () => {
     expect(lists().at(-1)).toEqual({ current: '1', size: '10', keyword: '岚&#%', chars: '2' })
   })
 
+  it('a characters choice while a typed bound is refused is neither sent nor marked', async () => {
+    await open()
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
+    await click('[data-test="menu-more"]')
+    await type('[data-test="min"]', '12a')
+    await click('[data-test="menu-chars"]')
+    await click('[data-test="chars"]', '3字')
+    expect(toasts()).toEqual(['最低价请输入不小于0的数字'])
+    expect(lists()).toHaveLength(1)
+    await click('[data-test="menu-chars"]')
+    const chosen = () => $$('[data-test="chars"]').filter((e) => e.classList.contains('is-chosen')).map((e) => e.textContent?.trim())
+    expect(chosen()).toEqual(['不限'])
+
+    // Once the bound is a number the same choice is sent and marked.
+    await click('[data-test="menu-more"]')
+    await type('[data-test="min"]', '12')
+    await click('[data-test="menu-chars"]')
+    await click('[data-test="chars"]', '3字')
+    expect(lists().at(-1)).toEqual({ current: '1', size: '10', keyword: '', chars: '3', min: '1200' })
+    await click('[data-test="menu-chars"]')
+    expect(chosen()).toEqual(['3字'])
+  })
+
   it('empties the rows on a refused first page, keeps them on a refused further page', async () => {
     await open()
     await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
@@ -201,8 +224,15 @@ describe('trademark market, sell tab', () => {
     await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
     await click('[data-test="next"]')
     expect(toasts()).toEqual(['请输入申请号'])
+    // Letters and marks, typed or pasted, do not enter the number.
+    await type('[data-test="application-no"]', '12/3a4 ')
+    expect(($('[data-test="application-no"]') as HTMLInputElement).value).toBe('1234')
+    await type('[data-test="application-no"]', 'abc')
+    expect(($('[data-test="application-no"]') as HTMLInputElement).value).toBe('')
+    await click('[data-test="next"]')
+    expect(toasts()).toEqual(['请输入申请号', '请输入申请号'])
     await type('[data-test="application-no"]', '12/34')
     await click('[data-test="next"]')
-    expect(stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.sell}?applicationNo=12%2F34`)
+    expect(stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.sell}?applicationNo=1234`)
   })
 })

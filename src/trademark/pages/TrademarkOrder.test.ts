@@ -106,7 +106,7 @@ describe('purchase order', () => {
   })
 
   it.each([
-    ['a refusal keeps the button busy', { code: 1, msg: '该商标已售出' }, ['该商标已售出'], true, 1],
+    ['a refusal says why, frees the button and fetches a new ticket', { code: 1, msg: '该商标已售出' }, ['该商标已售出'], false, 2],
     ['an answer without a body frees it and fetches a new ticket', { status: 200, text: '' }, [], false, 2],
     ['no answer frees it, says so and fetches a new ticket', { network: true }, ['请求失败，请重试'], false, 2],
   ])('%s', async (_name, fault, messages, busy, ticketCount) => {

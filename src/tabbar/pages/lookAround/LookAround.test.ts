@@ -5,7 +5,7 @@ import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { registerGlobalComponents } from '@/core/globals'
-import { corePaths, homePaths } from '@/core/routePaths'
+import { corePaths, homePaths, mallPaths } from '@/core/routePaths'
 import { openDataPath } from '@/config'
 import LookAround from './LookAround.vue'
 import SelectRegion from './SelectRegion.vue'
@@ -53,6 +53,8 @@ async function open() {
       route(homePaths.lookAround, LookAround),
       route(homePaths.lookAroundDetail, blankPage('detail')),
       route(homePaths.selectRegion, SelectRegion),
+      route(mallPaths.shop, blankPage('shop')),
+      route(mallPaths.details, blankPage('product')),
     ],
     { plugins: [registerGlobalComponents] },
   )
@@ -196,12 +198,21 @@ describe('open-data list', () => {
     expect(top().options.id).toMatch(/^440300\d{3}$/)
   })
 
-  it('opens nothing for a banner: its pages are not the app\'s', async () => {
+  it('a banner without a link does nothing; one of a kind the app has no page for says so; a merchant\'s opens its shop', async () => {
     position(SHENZHEN)
     await open()
     await vi.waitFor(() => expect($$('[data-test="od-banner"]')).toHaveLength(3))
-    $$('[data-test="od-banner"]').forEach((b) => b.click())
+    const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+    vi.mocked(showToast).mockClear()
+    $$('[data-test="od-banner"]')[1].click()
     await flushPromises()
+    expect(toasts()).toEqual([])
+    $$('[data-test="od-banner"]')[2].click()
+    await flushPromises()
+    expect(toasts()).toEqual(['该内容暂不支持在App内查看'])
     expect(top().route).toBe(homePaths.lookAround.slice(1))
+    $$('[data-test="od-banner"]')[0].click()
+    await vi.waitFor(() => expect(top().route).toBe(mallPaths.shop.slice(1)))
+    expect(top().options).toEqual({ id: '7' })
   })
 })

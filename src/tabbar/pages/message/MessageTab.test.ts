@@ -54,6 +54,7 @@ describe('message tab boxes', () => {
   it.each([
     ['counts 0: no badges', { wait: { count: 0, pending: [task(1)] }, warning: { count: 0, notice: notice(2, 'w') }, notice: { count: 0, notice: notice(1, 'n') } }, [null, null, null]],
     ['counts 3: badges with the numbers', { wait: { count: 3, pending: [task(1)] }, warning: { count: 3, notice: notice(2, 'w') }, notice: { count: '3', notice: notice(1, 'n') } }, ['3', '3', '3']],
+    ['counts above 99: the counts themselves', { wait: { count: 100, pending: [task(1)] }, warning: { count: 250, notice: notice(2, 'w') }, notice: { count: 1234, notice: notice(1, 'n') } }, ['100', '250', '1234']],
   ])('%s', async (_name, data, badges) => {
     signIn()
     reply(data)

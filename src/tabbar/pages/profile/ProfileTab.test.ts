@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { server } from '@mock/node'
+import { injectFault, server } from '@mock/node'
 import { api, ok } from '@mock/http'
 import { users } from '@mock/fixtures/users'
 import { PROFILE_TAB } from '@/core/routes'
@@ -67,6 +67,39 @@ describe('member centre, signed in', () => {
     await openTab()
     expect(badges()).toEqual(tiles)
     expect(cellCounts()).toEqual(cells)
+  })
+
+  it('an 8-digit balance is shown whole in a smaller type, never cut with an ellipsis', async () => {
+    signIn()
+    server.use(api.get('/user/account/info', () => ok({ totalAmount: '12345678.90', freezeAmount: '0.00', availAmount: '12345678.90' })))
+    await openTab()
+    const cols = all('balance-column').map((c) => c.querySelector('strong')!)
+    expect(cols.map((c) => c.textContent)).toEqual(['12345678.90', '0.00', '12345678.90'])
+    expect(cols[0].className).toContain('lq-me__amount--s')
+    expect(cols[1].className).not.toContain('lq-me__amount')
+  })
+
+  it('counts above 99 show as they are', async () => {
+    signIn()
+    counts({ pending: 100, process: 1234, completed: 99, finished: 0 }, {})
+    await openTab()
+    expect(badges()).toEqual(['100', '1234', '99', null])
+  })
+
+  it.each([
+    ['one load', ['/user/account/info']],
+    ['all six loads', [...LOADS, '/user/u/getUserInfo']],
+  ])('%s without network: the tab stays, that part stays as it was, the others fill', async (_name, paths) => {
+    signIn()
+    for (const path of paths) injectFault({ path, network: true })
+    const stack = mountApp()
+    await stack.runtime.switchTab(PROFILE_TAB)
+    await waitForTop(PROFILE_TAB)
+    await idle(4)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(currentStack().runtime.stack.map((p) => `/${p.route}`)).toEqual([PROFILE_TAB])
+    expect(texts('[data-test="balance-column"] strong')).toEqual(['—', '—', '—'])
+    if (paths.length === 1) await eventually(() => expect(badges()).toEqual(['3', '5', '2', '3']))
   })
 
   it('a statistics reply with data counts whatever its code; the trademark counts need code 0', async () => {

@@ -197,6 +197,55 @@ describe('withdrawal form', () => {
     expect(errors()).toContain('余额不足')
   })
 
+  it('a lost connection on submit keeps the page and what was typed, says "请求失败，请重试", and a second try goes through', async () => {
+    await filledForm('1')
+    injectFault({ path: WITHDRAW, network: true, times: 1 })
+    await submit()
+    await eventually(() => expect(toasts()).toContain('请求失败，请重试'))
+    await idle()
+    expect(currentStack().runtime.top()!.route).toBe(homePaths.cashWithdrawal.slice(1))
+    expect(input('请输入您要提现的金额')!.value).toBe('1')
+    expect(input('请输入支付宝账号')!.value).toBe('a@b.example')
+    expect(input('请填写您的手机号码')!.value).toBe('13800138000')
+    expect(layerShown()).toBe(false)
+    await submit()
+    await eventually(() => expect(layerShown()).toBe(true))
+    expect(requestsTo('PUT', WITHDRAW)).toHaveLength(2)
+  })
+
+  it.each([
+    ['0', '提现金额须大于0'],
+    ['0.00', '提现金额须大于0'],
+    ['1.234', '提现金额最多两位小数'],
+    ['1.', '提现金额格式不正确，如 100 或 99.50'],
+    ['.5', '提现金额格式不正确，如 100 或 99.50'],
+  ])('the amount "%s" says "%s" and nothing is sent', async (amount, message) => {
+    await filledForm(amount)
+    expect(errors()).toEqual([message])
+    await submit()
+    expect(requestsTo('PUT', WITHDRAW)).toEqual([])
+  })
+
+  it.each([
+    ['-5', '5'],
+    ['-', ''],
+    ['１２．５', '12.5'],
+  ])('the amount field takes "%s" as "%s"', async (typed, shownText) => {
+    signIn()
+    recordRequests()
+    await openForm()
+    await type('请输入您要提现的金额', typed)
+    expect(input('请输入您要提现的金额')!.value).toBe(shownText)
+  })
+
+  it('the keyboard\'s enter key in a field submits', async () => {
+    await filledForm('1')
+    const field = input('请填写您的手机号码')!
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true, cancelable: true }))
+    await eventually(() => expect(layerShown()).toBe(true))
+    expect(requestsTo('PUT', WITHDRAW)).toHaveLength(1)
+  })
+
   it('"查看订单" returns the form to its first state and opens the records, which list the new withdrawal', async () => {
     await filledForm('2', '请输入微信账号', 'wx-demo', 1)
     await submit()
@@ -288,7 +337,6 @@ describe('wallet records', () => {
   it.each([
     [homePaths.balanceRecordDetail, ''],
     [homePaths.balanceRecordDetail, '?id=..%2Fx'],
-    [homePaths.withdrawalDetail, '?id=abc'],
   ])('%s%s: nothing asked, an empty record without a status', async (path, query) => {
     signIn()
     const sent = recordRequests()
@@ -313,6 +361,33 @@ describe('wallet records', () => {
     recordRequests()
     await open(`${homePaths.withdrawalDetail}?id=10`)
     await eventually(() => expect(requestsTo('GET', '/user/account/withdrawDetails/10').map((r) => r.answered)).toEqual([true]))
-    expect(texts('[data-test="detail-row"]').at(-1)).toBe('提现状态')
+    expect(shown().querySelector('[data-test="detail-title"]')).toBeNull()
+    expect(texts('[data-test="detail-row"]')).toEqual([])
+    expect(shown().querySelector('[data-test="detail-failed"]')!.textContent).toContain('提现详情加载失败')
+    shown().querySelector<HTMLElement>('[data-test="detail-retry"]')!.click()
+    await eventually(() => expect(requestsTo('GET', '/user/account/withdrawDetails/10')).toHaveLength(2))
+    expect(shown().querySelector('[data-test="detail-failed"]')).not.toBeNull()
+  })
+
+  it.each(['', '?id=abc'])('a withdrawal details opened with "%s": nothing asked, one "not found" state with "返回"', async (query) => {
+    signIn()
+    const sent = recordRequests()
+    await open(`${homePaths.withdrawalDetail}${query}`)
+    await idle()
+    expect(sent.filter((r) => r.path.startsWith('/user/account/'))).toEqual([])
+    expect(shown().querySelector('[data-test="detail-title"]')).toBeNull()
+    expect(shown().querySelector('[data-test="detail-failed"]')!.textContent).toContain('没有找到这笔提现')
+    expect(shown().querySelector('[data-test="detail-back"]')).not.toBeNull()
+  })
+
+  it('a withdrawal details with no reply at all shows the failure, and "重试" draws the record once it comes', async () => {
+    signIn()
+    server.use(api.get('/user/account/withdrawDetails/:id', () => ok({ withdrawId: 11, withdrawNo: 'TX2', withdrawType: 1, amount: '8.00', status: 1, createTime: 't' })))
+    injectFault({ path: '/user/account/withdrawDetails/', status: 500, times: 1 })
+    await open(`${homePaths.withdrawalDetail}?id=11`)
+    await eventually(() => expect(shown().querySelector('[data-test="detail-retry"]')).not.toBeNull())
+    shown().querySelector<HTMLElement>('[data-test="detail-retry"]')!.click()
+    await eventually(() => expect(shown().querySelector('[data-test="detail-title"]')!.textContent).toBe('零钱提现-微信'))
+    expect(texts('[data-test="detail-row"]').at(-1)).toBe('提现状态成功')
   })
 })
