@@ -70,10 +70,7 @@ export function hideToast(): void {
  */
 export function loading(title: string, blocking = true): void {
   if (Date.now() < toastEnds) {
-    if (waiting?.blocking !== blocking) {
-      if (waiting?.blocking) lockTouches(false)
-      if (blocking) lockTouches(true)
-    }
+    if ((waiting?.blocking ?? false) !== blocking) lockTouches(blocking)
     waiting = { title, blocking }
     scheduleWaiting()
     return
