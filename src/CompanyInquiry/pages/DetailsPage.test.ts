@@ -130,6 +130,32 @@ describe('company details', () => {
     expect(pages()).toEqual([1])
   })
 
+  it('an empty change-record list and an empty key-personnel list show the empty state, not a blank page', async () => {
+    await open('?id=1002')
+    await toTab(2)
+    expect(text('[data-test="records-empty"]')).toContain('暂无数据')
+    page!.unmount()
+    await open('?id=1003')
+    await toTab(3)
+    expect($('[data-test="person-row"]')).toBeNull()
+    expect(text('[data-test="personnel-empty"]')).toContain('暂无数据')
+    await toTab(2)
+    expect($('[data-test="records-empty"]')).toBeNull()
+    expect($$('[data-test="change-row"]')).toHaveLength(5)
+  })
+
+  it('a failed first page of change records says so and offers a retry', async () => {
+    injectFault({ path: '/ent/search/company/getChangeRecord/', code: 500, msg: 'x', times: 1 })
+    await open('?id=1001')
+    await toTab(2)
+    expect($('[data-test="records-empty"]')).toBeNull()
+    $('[data-test="load-failed"] [data-test="retry"]')!.click()
+    await page!.settle()
+    expect(pages()).toEqual([1, 1])
+    expect($$('[data-test="change-row"]')).toHaveLength(10)
+    expect($('[data-test="load-failed"]')).toBeNull()
+  })
+
   it('draws the changes rich text as text, never running it', async () => {
     await open('?id=1001')
     await toTab(2)

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
-import { showModal } from '@/platform/feedback'
+import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 import { orderPaths } from '@/core/routePaths'
-import { usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
+import { idle, usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
 import ViewDynamicProcess from './ViewDynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -40,6 +40,22 @@ describe('read-only process view', () => {
     await t.stack!.runtime.backPress()
     await settle()
     expect(topPath(t.stack!)).toBe(after)
+  })
+
+  it('a slow load does not block touches: the back arrow leaves at once and the late failure asks nothing', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', code: 1, delay: 400, times: 1 })
+    t.stack = await openPage([[VIEW, ViewDynamicProcess]], orderPaths.orderDetail, { others: [orderPaths.orderDetail] })
+    void t.stack.runtime.navigateTo(`${VIEW}?id=5`)
+    await idle()
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '加载中...', mask: false })
+    vi.mocked(hideLoading).mockClear()
+    await t.stack.runtime.backPress()
+    await idle()
+    expect(topPath(t.stack)).toBe(orderPaths.orderDetail)
+    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 500))
+    await settle()
+    expect(vi.mocked(showModal)).not.toHaveBeenCalled()
   })
 
   it('shows every kind disabled, without marks or pickers; a choice without value shows none', async () => {
