@@ -37,3 +37,14 @@ describe('trademark payment on the demo platform', () => {
     expect((await call('POST', `/tmk/order/_pay/${order.orderNo}`, token, { payType })).code).toBe(1)
   })
 })
+
+describe('sale listings on the demo platform', () => {
+  it.each([0, 1, 2, 3, 4])('seeded listing %i: its productId opens the trademark in the market', async (i) => {
+    const token = auth()
+    const rows = (await call('POST', '/tmk/order/my', token, { current: 1, size: 50 })).data as { list: Array<Record<string, unknown>> }
+    const sale = rows.list.filter((r) => 'transStatus' in r).sort((a, b) => Number(a.productId) - Number(b.productId))[i]
+    const product = await call('GET', `/tmk/product/details/${String(sale.productId)}`, '')
+    expect(product.code).toBe(0)
+    expect(product.data).toMatchObject({ productId: sale.productId, applicationNo: sale.applicationNo })
+  })
+})

@@ -164,6 +164,18 @@ function rowsOf<T extends Row[]>(store: typeof orders, uid: number, seed: () => 
   return rows
 }
 
+/**
+ * A user's sale listing as the market shows it: its trademark, under the
+ * listing's `productId`, at the asking price (yuan on the listing, fen here).
+ */
+function saleProduct(productId: string): DemoListing | undefined {
+  const all = [...Object.values(sales.get()).flat(), ...seedSales()]
+  const sale = all.find((s) => String(s.productId) === productId)
+  const trademark = sale ? findByApplicationNo(String(sale.applicationNo)) : undefined
+  if (!sale || !trademark) return undefined
+  return { ...trademark, productId: Number(sale.productId), price: Math.round(Number(sale.price) * 100) || trademark.price }
+}
+
 const userOrders = (uid: number) => rowsOf(orders, uid, seedOrders)
 const userSales = (uid: number) => rowsOf(sales, uid, seedSales)
 
@@ -277,7 +289,7 @@ export const handlers: RequestHandler[] = [
   }),
   api.post('/ent/search/trademark', async ({ request }) => ok(searchPublic(await bodyOf(request)))),
   api.get('/tmk/product/details/:id', ({ params }) => {
-    const found = listings.find((l) => String(l.productId) === String(params.id))
+    const found = listings.find((l) => String(l.productId) === String(params.id)) ?? saleProduct(String(params.id))
     return found ? ok(found) : refuse(1, '商标不存在')
   }),
   api.get('/ent/search/trademark/details/:no', ({ params }) => {
