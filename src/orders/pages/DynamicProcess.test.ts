@@ -44,13 +44,18 @@ describe('process form', () => {
     expect(topPath(t.stack!)).toBe(`${orderPaths.orderDetail}?id=0`)
   })
 
-  it('a step answered with null is an empty form that submits an empty list under its id', async () => {
-    injectFault({ path: '/entserv/process/processInfo/', body: { code: 0, msg: '', data: null }, times: 1 })
-    const root = await openForm('?id=55')
-    await click(root, 'submit')
-    expect(submits()).toHaveLength(1)
-    expect(submits()[0].path).toBe('/entserv/process/fields/55')
-    expect(submits()[0].body).toBe('[]')
+  it.each([
+    ['answered with null', { code: 0, msg: '', data: null }],
+    ['without fields', FORM([])],
+    ['without fields, with a profile group', FORM([], [{ propgrpId: 1, groupName: '企业基本信息', isPerfect: true, properties: [] }])],
+  ])('a to-do step %s offers no submit and sends nothing', async (_n, reply) => {
+    injectFault({ path: '/entserv/process/processInfo/', body: reply, times: 1 })
+    const root = await openForm('?id=55&from=wait', corePaths.messageTab)
+    await vi.waitFor(() => expect(root.querySelector('[data-test="no-fields"]')?.textContent).toBe('此步骤暂无需要提交的资料'))
+    expect(root.querySelector('[data-test="submit"]')).toBeNull()
+    expect(root.querySelector('[data-test="back"]')).not.toBeNull()
+    expect(submits()).toHaveLength(0)
+    expect(toasts()).not.toContain('提交成功')
   })
 
   it('validates before sending: the prompt of the first empty field, then the first incomplete group', async () => {

@@ -78,6 +78,21 @@ describe('read-only process view', () => {
     expect(root.querySelector('[data-test="incomplete"]')!.textContent).toBe('您还有资料未完善,请尽快完善资料')
   })
 
+  it.each([
+    ['first of two', 'bad,att-demo-1', [false, true]],
+    ['second of three', 'att-demo-1,bad,att-demo-2', [true, false, true]],
+    ['every other one', 'bad,att-demo-1,bad,att-demo-2', [false, true, false, true]],
+  ])('a stored picture whose Base64 cannot be decoded (%s) stays empty; the later ones still show', async (_n, value, shown) => {
+    const fields = [{ fieldValtype: 5, fieldNametext: '凭证', isNull: false, fieldValue: value, fieldValtips: { txt: '' }, ordprocId: 5 }]
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM(fields), times: 1 })
+    injectFault({ path: '/entserv/process/downAttachBase64/5/bad', body: { code: 0, msg: '', data: { ba64: '%%%不是Base64%%%', sorceFileName: 'bad.png' } } })
+    const root = await openView('?id=5')
+    await vi.waitFor(() => {
+      const tiles = Array.from(root.querySelectorAll('[data-test="pictures-item"]'))
+      expect(tiles.map((t) => !!t.querySelector('img'))).toEqual(shown)
+    })
+  })
+
   it('a step answered with null is an empty view', async () => {
     injectFault({ path: '/entserv/process/processInfo/', body: { code: 0, msg: '', data: null }, times: 1 })
     const root = await openView('?id=5')
