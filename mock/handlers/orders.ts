@@ -16,6 +16,7 @@ import {
   type DemoOrder,
 } from '../fixtures/orders'
 import { processForm } from '../fixtures/processForms'
+import { issueTrade } from '../payments'
 
 const userOf = (request: Request) => userOfAuthorization(request.headers.get('Authorization'))
 
@@ -55,13 +56,13 @@ const positive = (text: unknown, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : undefined
 }
 
-/** Pay data keyed by the trade number the demo channel hands back when the user confirms. */
-const trades = new Map<string, { orderSns: string[]; payType: number }>()
-
 function payData(orderList: DemoOrder[], payType: string): string {
   const o = orderList[0]
-  const trade = `T${o.orderSn}${Date.now().toString(36)}`
-  trades.set(trade, { orderSns: orderList.map((x) => x.orderSn), payType: payType === 'ALI' ? 2 : 1 })
+  const sns = orderList.map((x) => x.orderSn)
+  const paidBy = payType === 'ALI' ? 2 : 1
+  const trade = issueTrade(`T${o.orderSn}`, () => {
+    for (const sn of sns) markPaid(sn, paidBy)
+  })
   const total = orderList.reduce((sum, x) => sum + x.payAmount, 0)
   if (payType === 'ALI') {
     const biz = JSON.stringify({ out_trade_no: trade, total_amount: (total / 100).toFixed(2), subject: o.orderItems[0]?.spuName ?? '' })
@@ -77,20 +78,6 @@ function payData(orderList: DemoOrder[], payType: string): string {
     sign: 'demo',
   })
 }
-
-/** The demo channel tells the platform about a confirmed payment, as a real channel notifies the server. */
-function onChannelPaid(e: Event): void {
-  const detail = (e as CustomEvent<{ orderInfo?: unknown }>).detail
-  const info = detail?.orderInfo
-  let trade: string | undefined
-  if (typeof info === 'string') {
-    const m = /out_trade_no%22%3A%22([^%]+)%22|"out_trade_no":"([^"]+)"/.exec(info)
-    trade = m?.[1] ?? m?.[2]
-  } else if (info && typeof info === 'object') trade = String((info as { prepayid?: unknown }).prepayid ?? '')
-  const paid = trade ? trades.get(trade) : undefined
-  if (paid) for (const sn of paid.orderSns) markPaid(sn, paid.payType)
-}
-globalThis.addEventListener?.('lanqi:payment-confirmed', onChannelPaid)
 
 export const handlers: RequestHandler[] = [
   api.get('/entserv/orders/myOrders', ({ request }) => {

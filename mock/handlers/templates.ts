@@ -5,6 +5,7 @@ import { appDomain, imgBaseUrl, imgBaseUrlAd } from '../../src/config'
 import { api, bodyOf, HttpResponse, ok, queryOf, refuse } from '../http'
 import { unauthorized } from './auth'
 import { userOfAuthorization } from '../fixtures/tokens'
+import { demoPageAddress } from '../pages'
 import {
   listsOf,
   ownFilesOf,
@@ -40,9 +41,10 @@ function listRow(t: DemoTemplate) {
   return { id: t.id, fileName: t.fileName, url: t.url, size: t.size, createTime: t.createTime, downloadCount: t.downloadCount }
 }
 
+/** A file row of my files; the file opens as the demo's own page of it (the files themselves are not kept). */
 function ownRow(f: OwnFile) {
   const { categoryId: _c, ...row } = f
-  return row
+  return { ...row, url: demoPageAddress('file', { name: f.fileName }) }
 }
 
 const LISTS = ['0', '1', '2'] as const

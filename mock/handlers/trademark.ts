@@ -6,6 +6,7 @@ import { http } from 'msw'
 import { api, ok, refuse, queryOf, bodyOf, HttpResponse } from '../http'
 import { slice } from '../state'
 import { userOfAuthorization } from '../fixtures/tokens'
+import { issueTrade } from '../payments'
 import { imgBaseUrlAd, resourceURL } from '../../src/config'
 import { classes, findByApplicationNo, listings, paperBase, publicRecords, yearsRegistered, type DemoListing } from '../fixtures/trademark'
 
@@ -163,6 +164,18 @@ function rowsOf<T extends Row[]>(store: typeof orders, uid: number, seed: () => 
   return rows
 }
 
+/**
+ * A user's sale listing as the market shows it: its trademark, under the
+ * listing's `productId`, at the asking price (yuan on the listing, fen here).
+ */
+function saleProduct(productId: string): DemoListing | undefined {
+  const all = [...Object.values(sales.get()).flat(), ...seedSales()]
+  const sale = all.find((s) => String(s.productId) === productId)
+  const trademark = sale ? findByApplicationNo(String(sale.applicationNo)) : undefined
+  if (!sale || !trademark) return undefined
+  return { ...trademark, productId: Number(sale.productId), price: Math.round(Number(sale.price) * 100) || trademark.price }
+}
+
 const userOrders = (uid: number) => rowsOf(orders, uid, seedOrders)
 const userSales = (uid: number) => rowsOf(sales, uid, seedSales)
 
@@ -178,6 +191,17 @@ function saveSales(uid: number, rows: Row[]): void {
 }
 
 const unauthorized = () => refuse(401, '未登录', 401)
+
+/** A confirmed payment: the order, when still unpaid, is paid and waits for handling. */
+function markTrademarkPaid(uid: number, orderNo: string, payType: number): void {
+  const rows = userOrders(uid)
+  const order = rows.find((o) => o.orderNo === orderNo)
+  if (!order || order.orderStatus !== -1) return
+  order.orderStatus = 0
+  order.payType = payType
+  order.payTime = stamp()
+  saveOrders(uid, rows)
+}
 
 // Papers uploaded in this run (pictures are not kept across reloads).
 const papers = new Map<string, { bytes: ArrayBuffer; type: string }>()
@@ -265,7 +289,7 @@ export const handlers: RequestHandler[] = [
   }),
   api.post('/ent/search/trademark', async ({ request }) => ok(searchPublic(await bodyOf(request)))),
   api.get('/tmk/product/details/:id', ({ params }) => {
-    const found = listings.find((l) => String(l.productId) === String(params.id))
+    const found = listings.find((l) => String(l.productId) === String(params.id)) ?? saleProduct(String(params.id))
     return found ? ok(found) : refuse(1, '商标不存在')
   }),
   api.get('/ent/search/trademark/details/:no', ({ params }) => {
@@ -327,17 +351,16 @@ export const handlers: RequestHandler[] = [
     if (!order) return refuse(1, '订单不存在', 200, '订单不存在')
     if (order.orderStatus !== -1) return refuse(1, '订单状态已变更', 200, '该订单无需支付')
     if (body.payType !== 'WECHAT' && body.payType !== 'ALI') return refuse(1, '支付方式不正确', 200, '支付方式不正确')
-    // The demo counts the order as paid once its payment order is issued.
-    order.orderStatus = 0
-    order.payType = body.payType === 'ALI' ? 2 : 1
-    order.payTime = stamp()
-    saveOrders(u.id, rows)
+    // The order stays unpaid until the channel confirms this payment ("确认支付").
+    const orderNo = String(order.orderNo)
+    const payType = body.payType === 'ALI' ? 2 : 1
+    const trade = issueTrade(`TM${orderNo}`, () => markTrademarkPaid(u.id, orderNo, payType))
     const yuan = (Number(order.price) / 100).toFixed(2)
     if (body.payType === 'ALI') {
-      return ok(`app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.orderNo, total_amount: yuan }))}&method=alipay.trade.app.pay&sign=demo`)
+      return ok(`app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: trade, total_amount: yuan }))}&method=alipay.trade.app.pay&sign=demo`)
     }
     return ok(
-      JSON.stringify({ appid: 'wxdemo', partnerid: 'demo', prepayid: `wx${order.orderNo}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' }),
+      JSON.stringify({ appid: 'wxdemo', partnerid: 'demo', prepayid: trade, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' }),
     )
   }),
   api.get('/tmk/order/details/:id', ({ request, params }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { base64ToLocalImage } from './media'
+import { base64ToLocalImage, chooseImage } from './media'
 
 describe('Base64 image store', () => {
   it.each([
@@ -24,5 +24,28 @@ describe('Base64 image store', () => {
 
   it.each([[''], ['data:image/png;base64,'], ['not base64!']])('refuses %j', async (text) => {
     await expect(base64ToLocalImage(text)).rejects.toThrow()
+  })
+})
+
+describe('the browser image chooser', () => {
+  it.each<[string, number | undefined, number, number, number | undefined]>([
+    ['twelve picked, no count', undefined, 12, 9, 3],
+    ['five picked, no count', undefined, 5, 5, undefined],
+    ['two picked for one', 1, 2, 1, 1],
+  ])('%s: keeps the first ones and counts the rest', async (_n, count, pickedCount, kept, leftOut) => {
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:local/x')
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      const files = Array.from({ length: pickedCount }, (_, i) => new File(['x'], `${i}.png`, { type: 'image/png' }))
+      Object.defineProperty(this, 'files', { value: files, configurable: true })
+      this.dispatchEvent(new Event('change'))
+    })
+    try {
+      const chosen = await chooseImage(count === undefined ? {} : { count })
+      expect(chosen).toHaveLength(kept)
+      expect(chosen.map((c) => c.file.name)).toEqual(Array.from({ length: kept }, (_, i) => `${i}.png`))
+      expect(chosen.leftOut).toBe(leftOut)
+    } finally {
+      click.mockRestore()
+    }
   })
 })

@@ -17,9 +17,15 @@ export interface ChooseImageOptions {
   sizeType?: ImageSizeType[]
 }
 
+/** The pictures of one choice; `leftOut` counts those picked beyond the count, which the choice dropped. */
+export type ChosenImages = ChosenImage[] & { leftOut?: number }
+
+/** How many pictures one choice takes when the caller names no count. */
+export const IMAGE_CHOICE_MAX = 9
+
 export interface ImageChooser {
   /** Resolves with the picked images, or an empty list when the choice was cancelled. */
-  chooseImage(o?: ChooseImageOptions): Promise<ChosenImage[]>
+  chooseImage(o?: ChooseImageOptions): Promise<ChosenImages>
 }
 
 /** The compressed size: at most about 1 MB and 1920 px on the long side. */
@@ -37,7 +43,8 @@ export async function compressImage(file: File): Promise<File> {
   }
 }
 
-function pickFiles(count: number): Promise<File[]> {
+/** The files of one choice, at most `count` of them, and how many more were picked. */
+function pickFiles(count: number): Promise<{ files: File[]; leftOut: number }> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -49,7 +56,7 @@ function pickFiles(count: number): Promise<File[]> {
       if (settled) return
       settled = true
       input.remove()
-      resolve(files.slice(0, count))
+      resolve({ files: files.slice(0, count), leftOut: Math.max(0, files.length - count) })
     }
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
     input.addEventListener('cancel', () => finish([]))
@@ -60,14 +67,17 @@ function pickFiles(count: number): Promise<File[]> {
 
 export const browserImageChooser: ImageChooser = {
   async chooseImage(o = {}) {
-    const files = await pickFiles(o.count ?? 9)
+    // The phone's album stops the user at the count; the browser's picker cannot, so the rest is dropped here.
+    const { files, leftOut } = await pickFiles(o.count ?? IMAGE_CHOICE_MAX)
     const compress = !!o.sizeType && o.sizeType.length > 0 && !o.sizeType.includes('original')
     const out = compress ? await Promise.all(files.map(compressImage)) : files
-    return out.map((file) => ({ path: URL.createObjectURL(file), file, size: file.size }))
+    const chosen: ChosenImages = out.map((file) => ({ path: URL.createObjectURL(file), file, size: file.size }))
+    if (leftOut > 0) chosen.leftOut = leftOut
+    return chosen
   },
 }
 
-export const chooseImage = (o?: ChooseImageOptions): Promise<ChosenImage[]> => browserImageChooser.chooseImage(o)
+export const chooseImage = (o?: ChooseImageOptions): Promise<ChosenImages> => browserImageChooser.chooseImage(o)
 
 /** Shows pictures full screen, starting at `current` (an address of `urls`, or an index). */
 export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from './feedback'
-import { shareWithSystem, LINK_COPIED_TEXT } from './share'
+import { cardWebAddress, shareWithSystem, LINK_COPIED_TEXT } from './share'
 
 vi.mock('./feedback', async (orig) => ({ ...(await orig<typeof import('./feedback')>()), showToast: vi.fn() }))
 
@@ -25,6 +25,19 @@ describe('system share in the browser', () => {
     await shareWithSystem({ provider: 'weixin', type: 5, href: 'https://a.example/x', miniProgram: { webUrl: 'https://b.example/y' } })
     expect(writeText).toHaveBeenCalledWith('https://b.example/y')
     expect(vi.mocked(showToast).mock.calls[0][0].title).toBe(LINK_COPIED_TEXT)
+  })
+
+  it.each([
+    ['a product', '/SelfSupport/pages/Details/index?id=1001&sharecode=S1&sharingno=ACT1001', 'https://m.lanqi.example', 'https://m.lanqi.example/#/SelfSupport/pages/Details/index?id=1001&sharecode=S1&sharingno=ACT1001'],
+    ['a shop', 'SelfSupport/pages/Shop/index?id=7', 'https://m.lanqi.example/', 'https://m.lanqi.example/#/SelfSupport/pages/Shop/index?id=7'],
+    ['a company', 'CompanyInquiry/pages/DetailsPage/index_v2?id=1001', 'https://m.lanqi.example', 'https://m.lanqi.example/#/CompanyInquiry/pages/DetailsPage/index_v2?id=1001'],
+    ['a template (its web address names the page)', 'pagesC/pages/fileDetail/fileDetail?id=3', 'https://m.lanqi.example/contract-detail?id=3#/pagesC/pages/fileDetail/fileDetail?id=3', 'https://m.lanqi.example/contract-detail?id=3#/pagesC/pages/fileDetail/fileDetail?id=3'],
+  ])('the card of %s shares its page with path and query', async (_n, path, webUrl, shared) => {
+    const share = vi.fn(async () => undefined)
+    Object.assign(nav, { share })
+    expect(cardWebAddress({ path, webUrl })).toBe(shared)
+    await shareWithSystem({ provider: 'weixin', type: 5, title: 'T', miniProgram: { id: 'mp', path, type: 0, webUrl } })
+    expect(share).toHaveBeenCalledWith({ title: 'T', text: undefined, url: shared })
   })
 
   it('never shares a link that is not a web address', async () => {

@@ -74,12 +74,26 @@ function webLink(text: string | undefined): string | undefined {
 const isCancel = (e: unknown): boolean => (e as { name?: unknown } | null)?.name === 'AbortError'
 
 /**
+ * The web address of a mini-program card: the card's page, with its query, on
+ * the web site that `webUrl` names. A `webUrl` that already names a page (it
+ * carries a "#" route) is taken as it is.
+ */
+export function cardWebAddress(mp: SystemShareContent['miniProgram']): string | undefined {
+  const base = mp?.webUrl
+  if (!base) return undefined
+  const path = (mp?.path ?? '').replace(/^\/+/, '')
+  if (!path || base.includes('#')) return base
+  return `${base.replace(/\/+$/, '')}/#/${path}`
+}
+
+/**
  * The browser shares the link (a card's web address) with the Web Share API;
  * where the browser has none, or refuses it, the link is copied instead. The
  * user closing the share answers -2; no way to share at all answers -3.
  */
 export async function shareWithSystem(c: SystemShareContent): Promise<ShareResult> {
-  const link = webLink(c.type === 5 ? c.miniProgram?.webUrl || c.href : c.href)
+  // A card cannot leave the browser: its page on the web site is shared instead.
+  const link = webLink(c.type === 5 ? cardWebAddress(c.miniProgram) || c.href : c.href)
   const nav = globalThis.navigator as (Navigator & { share?: (d: ShareData) => Promise<void> }) | undefined
   if (typeof nav?.share === 'function') {
     try {

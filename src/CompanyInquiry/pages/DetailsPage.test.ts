@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { injectFault } from '@mock/node'
+import { http, HttpResponse } from 'msw'
+import { injectFault, server } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { shareWithSystem } from '@/platform/share'
 import { companyPaths } from '@/core/routePaths'
-import { defaultShareImage } from '@/config'
+import { apiBaseURL, defaultShareImage } from '@/config'
 import { openPage, recordSearchRequests, type CompanyStack } from '../testing'
+import { idle, openPage as openStack, shownPage } from '@/core/testing'
 import DetailsPage from './DetailsPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -130,6 +132,32 @@ describe('company details', () => {
     expect(pages()).toEqual([1])
   })
 
+  it('an empty change-record list and an empty key-personnel list show the empty state, not a blank page', async () => {
+    await open('?id=1002')
+    await toTab(2)
+    expect(text('[data-test="records-empty"]')).toContain('暂无数据')
+    page!.unmount()
+    await open('?id=1003')
+    await toTab(3)
+    expect($('[data-test="person-row"]')).toBeNull()
+    expect(text('[data-test="personnel-empty"]')).toContain('暂无数据')
+    await toTab(2)
+    expect($('[data-test="records-empty"]')).toBeNull()
+    expect($$('[data-test="change-row"]')).toHaveLength(5)
+  })
+
+  it('a failed first page of change records says so and offers a retry', async () => {
+    injectFault({ path: '/ent/search/company/getChangeRecord/', code: 500, msg: 'x', times: 1 })
+    await open('?id=1001')
+    await toTab(2)
+    expect($('[data-test="records-empty"]')).toBeNull()
+    $('[data-test="load-failed"] [data-test="retry"]')!.click()
+    await page!.settle()
+    expect(pages()).toEqual([1, 1])
+    expect($$('[data-test="change-row"]')).toHaveLength(10)
+    expect($('[data-test="load-failed"]')).toBeNull()
+  })
+
   it('draws the changes rich text as text, never running it', async () => {
     await open('?id=1001')
     await toTab(2)
@@ -196,6 +224,36 @@ describe('company details', () => {
         miniProgram: expect.objectContaining({ path: 'CompanyInquiry/pages/DetailsPage/index_v2?id=1001', type: 0 }),
       }),
     )
+  })
+
+  it.each<[string, boolean, string[]]>([
+    ['before the details arrive: the card waits for them', true, ['杭州阿里星河科技有限公司']],
+    ['while the details fail to load: no card', false, []],
+  ])('the share icon tapped %s', async (_n, answers, titles) => {
+    vi.mocked(shareWithSystem).mockClear()
+    // The details are held back until the icon has been tapped.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(`${apiBaseURL}/ent/search/company/details/:id`, async () => {
+        await held
+        return answers ? undefined : HttpResponse.json({ code: 1, msg: 'x', data: null })
+      }),
+    )
+    const stack = await openStack([[companyPaths.details, DetailsPage]], `${companyPaths.details}?id=1001`)
+    try {
+      expect(shownPage(stack).querySelector('[data-test="details-loading"]')).not.toBeNull()
+      shownPage(stack).querySelector<HTMLElement>('[data-test="share"]')!.click()
+      await idle()
+      expect(shareWithSystem).not.toHaveBeenCalled()
+      release()
+      await recorder.answered()
+      await vi.waitFor(() => expect(shownPage(stack).querySelector('[data-test="details-loading"]')).toBeNull())
+      await idle()
+      expect(vi.mocked(shareWithSystem).mock.calls.map(([c]) => c.title)).toEqual(titles)
+    } finally {
+      stack.unmount()
+    }
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { injectFault, server } from '@mock/node'
+import { demoPageAddress } from '@mock/pages'
 import { shareWithSystem } from '@/platform/share'
 import { openExternalURL } from '@/platform/external'
 import { companyPaths, corePaths, mallPaths } from '@/core/routePaths'
@@ -61,9 +62,9 @@ describe('company look-up home', () => {
   })
 
   it.each([
-    ['a web address opens in the in-app web view', 0, (t: string) => t.startsWith(corePaths.adShow + '?url=https%3A%2F%2Fm.lanqi.example%2Fcompany'), []],
+    ['a web address opens in the in-app web view', 0, (t: string) => t.startsWith(`${corePaths.adShow}?url=${encodeURIComponent(demoPageAddress('company'))}`), []],
     ['a route opens that page', 1, (t: string) => t.startsWith(mallPaths.home + '?id=1'), []],
-    ['mode 0 opens the system browser', 2, (t: string) => t === companyPaths.home, ['https://www.lanqi.example/']],
+    ['mode 0 opens the system browser', 2, (t: string) => t === companyPaths.home, [demoPageAddress('site')]],
     ['"#" with blanks does nothing', 3, (t: string) => t === companyPaths.home, []],
   ])('a banner tap: %s', async (_name, index, where, outside) => {
     await open()

@@ -1,10 +1,12 @@
 // The shop record of the shop pages: the opener's, when it hands one over in
-// time, else loaded, with "重试" and "返回" when the load fails.
+// time, else loaded, with "重试" and "返回" when the load fails. Until a shop is
+// known the pages show no shop (no card with a live "关注").
 import { ref } from 'vue'
-import { getOpenerEventChannel, navigateBack } from '@/platform/router'
+import { getOpenerEventChannel } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { replyOk } from '@/core/http/types'
 import { showModal } from '@/core/helpers/feedback'
+import { goBack } from '@/core/helpers/navigation'
 import { GetShiopInfo } from '../api/catalogue'
 import type { PartnerShop } from '../api/types'
 
@@ -41,7 +43,14 @@ export function useShopInfo() {
       showCancel: true,
     })
     if (r.confirm) await getShopInfo()
-    else void navigateBack()
+    // A page opened alone (a shared card, a QR code) has no page below: the home tab then.
+    else goBack()
+  }
+
+  /** A query without a shop id names no shop: nothing is asked, and the only way on is back. */
+  async function noShop(): Promise<void> {
+    await showModal({ title: '提示', content: '商铺信息获取失败', showCancel: false, confirmText: '返回' })
+    goBack()
   }
 
   /** The shop from the query; `takeOpener` first listens for the opener's record. */
@@ -57,7 +66,8 @@ export function useShopInfo() {
       })
     }
     // Without the opener's record by the end of the load, the page loads the shop itself.
-    if (shopId.value && !loaded.value) void getShopInfo()
+    if (!shopId.value) void noShop()
+    else if (!loaded.value) void getShopInfo()
   }
 
   return { shopId, shopInfo, loaded, start, getShopInfo }

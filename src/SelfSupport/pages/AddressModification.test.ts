@@ -189,8 +189,9 @@ describe('the address form', () => {
     $('[data-test="region"]').click()
     await vi.waitFor(() => expect(input('region').value).toBe('广东省深圳市南山区'))
     $('[data-test="save"]').click()
+    // A toast of the case before may still be on screen: wait for the request itself.
+    await vi.waitFor(() => expect(saves().map((x) => x.path)).toEqual(['/user/u/address/add']))
     await toast('保存成功')
-    expect(saves().map((x) => x.path)).toEqual(['/user/u/address/add'])
   })
 
   it('a record handed over late still makes it the edit form of that record', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { api, ok } from '@mock/http'
+import { api, ok, refuse } from '@mock/http'
 import { blankPage, signIn } from '@/core/testing'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { collectedPrice, collectedTags } from '../composables/careCollection'
@@ -82,6 +82,23 @@ describe('follows and collections', () => {
     cancel(2)
     await vi.waitFor(() => expect(stack!.root.querySelector('[data-test="empty"]')?.textContent).toContain('暂无数据'))
     expect(title()).toBe('我的关注(3)')
+  })
+
+  it.each([
+    ['followed shops', 'type=1', '/pnr/care/getMemberCare/list'],
+    ['collected products', 'type=2', '/entserv/collection/getMemberCollection/list'],
+  ])('a failed load of the %s says so and offers a retry, not "暂无数据"', async (_n, query, path) => {
+    let failing = true
+    server.use(
+      api.get(path, () => (failing ? refuse(1, '服务异常') : ok({ list: [], totalPage: 0 }))),
+    )
+    await open(query)
+    await vi.waitFor(() => expect(stack!.root.querySelector('[data-test="load-failed"]')).not.toBeNull())
+    expect(stack!.root.querySelector('[data-test="empty"]')).toBeNull()
+    failing = false
+    stack!.root.querySelector<HTMLElement>('[data-test="load-failed"] [data-test="retry"]')!.click()
+    await vi.waitFor(() => expect(stack!.root.querySelector('[data-test="empty"]')?.textContent).toContain('暂无数据'))
+    expect(stack!.root.querySelector('[data-test="load-failed"]')).toBeNull()
   })
 
   it('a type other than 1 and 2 asks nothing; without a login the login page takes over', async () => {

@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
+import { showModal } from '@/platform/feedback'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import Shop from './Shop.vue'
 import CommoditySearch from './CommoditySearch.vue'
 import { blankPage } from '@/core/testing'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+}))
 
 let stack: TestStack | undefined
 const lists: URLSearchParams[] = []
@@ -26,15 +32,18 @@ afterEach(async () => {
   server.events.removeListener('request:start', record)
 })
 
-async function open(url: string) {
+async function open(url: string, alone = false) {
   stack = mountStack([
     route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
     route('/SelfSupport/pages/Shop/index', Shop),
     route('/SelfSupport/pages/CommoditySearch/index', CommoditySearch),
     route('/SelfSupport/pages/DetailShop/index', blankPage('detailShop')),
   ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(url)
+  if (alone) await stack.runtime.reLaunch(url)
+  else {
+    await stack.runtime.switchTab('/tabbar/home/index')
+    await stack.runtime.navigateTo(url)
+  }
   await flushPromises()
 }
 const cards = () => stack!.root.querySelectorAll('[data-test="card"]').length
@@ -71,6 +80,32 @@ describe('the shop home', () => {
   it('asks nothing for a shop id that is not a digit string', async () => {
     await open('/SelfSupport/pages/Shop/index?id=7x')
     expect(paths).toEqual([])
+  })
+
+  it.each([
+    ['an unknown shop id', '999999', { content: '商铺信息获取失败', confirmText: '重试', cancelText: '返回' }],
+    ['no shop id', '7x', { content: '商铺信息获取失败', confirmText: '返回', showCancel: false }],
+  ])('%s shows no shop and no live "关注"; "返回" leads on also from a page opened alone', async (_n, id, dialog) => {
+    vi.mocked(showModal).mockClear()
+    let answer!: (r: { confirm: boolean; cancel: boolean }) => void
+    vi.mocked(showModal).mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    await open(`/SelfSupport/pages/Shop/index?id=${id}`, true)
+    await vi.waitFor(() => expect(vi.mocked(showModal)).toHaveBeenCalledOnce())
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', ...dialog })
+    await flushPromises()
+    expect(stack!.root.querySelector('[data-test="follow"]')).toBeNull()
+    expect(stack!.root.querySelector('[data-test="flagship"]')).toBeNull()
+    expect(paths.some((p) => p.startsWith('/pnr/care/'))).toBe(false)
+    answer({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('tabbar/home/index'))
+  })
+
+  it('"返回" of a failed shop load goes back to the page below', async () => {
+    vi.mocked(showModal).mockClear()
+    await open('/SelfSupport/pages/Shop/index?id=999999')
+    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('tabbar/home/index'))
+    expect(vi.mocked(showModal)).toHaveBeenCalledOnce()
+    expect(stack!.runtime.stack).toHaveLength(1)
   })
 
   it('searches in the shop: the whole range first, then the keywords', async () => {

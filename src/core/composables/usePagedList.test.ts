@@ -242,4 +242,37 @@ describe('usePagedList', () => {
     p.reset()
     expect(p.lastData.value).toBeUndefined()
   })
+
+  it.each([
+    ['no reply', undefined, { okOnly: false }],
+    ['a refusal', { code: 1, msg: '服务异常', data: null } as unknown as Reply, { okOnly: true }],
+    ['a thrown request', 'throw', { okOnly: false }],
+  ])('tells a failed load (%s) from an empty reply until a newer load answers', async (_n, answer, opts) => {
+    const f = controlled()
+    const p = usePagedList<Row>({ fetchPage: f.fetchPage, ...opts })
+    expect(p.failed.value).toBe(false)
+    void p.reload()
+    if (answer === 'throw') f.calls[0].reject(new Error('x'))
+    else f.calls[0].resolve(answer as Reply)
+    await tick()
+    expect(p.failed.value).toBe(true)
+    expect(p.list.value).toEqual([])
+    // A retry that answers with an empty page is an empty list, not a failure.
+    void p.reload()
+    f.calls[1].resolve({ code: 0, data: { list: [], totalPage: 0 } })
+    await tick()
+    expect(p.failed.value).toBe(false)
+    expect(p.lastData.value?.list).toEqual([])
+    // A failed further page keeps the rows and is told too; a reset forgets it.
+    void p.reload()
+    f.calls[2].resolve(pageOf(1, 2))
+    await tick()
+    void p.loadMore()
+    f.calls[3].resolve(undefined)
+    await tick()
+    expect(p.failed.value).toBe(true)
+    expect(p.list.value).toHaveLength(2)
+    p.reset()
+    expect(p.failed.value).toBe(false)
+  })
 })

@@ -71,6 +71,12 @@ export interface PagedList<T> {
   reloading: Readonly<Ref<boolean>>
   /** The `data` of the last page that counted (counts beside the list); none after a reset. */
   lastData: Readonly<Ref<PageData<T> | undefined>>
+  /**
+   * The last load failed (no newer load has answered since). A list that is
+   * empty because its load failed says so and offers a retry; the empty state
+   * is for an empty reply only.
+   */
+  failed: Readonly<Ref<boolean>>
   /** Starts again from page 1; replies of older loads are dropped. */
   reload: () => Promise<void>
   /** Asks for the next page unless one is on its way or the end is reached. */
@@ -109,6 +115,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loading = ref(options.initialLoading ?? false)
   const reloading = ref(false)
   const lastData = shallowRef<PageData<T> | undefined>()
+  const failed = ref(false)
   let generation = 0
   let inFlight = false
   let ended = false
@@ -129,6 +136,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     inFlight = false
     reloading.value = false
     loading.value = false
+    failed.value = !data
     if (!data) {
       // The same page is asked again on the next reach of the bottom; the
       // footer goes back to "loadmore" rather than staying on "loading".
@@ -159,6 +167,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading.value = false
     ended = false
     totalKnown = false
+    failed.value = false
     if (!keepRows) {
       list.value = []
       lastData.value = undefined
@@ -193,5 +202,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     list.value = list.value.filter((row) => idOf(row) !== id)
   }
 
-  return { list, pageNum, totalPage, status, loading, reloading: readonly(reloading), lastData: computed(() => lastData.value), reload, loadMore, removeById, reset }
+  return { list, pageNum, totalPage, status, loading, reloading: readonly(reloading), lastData: computed(() => lastData.value), failed: readonly(failed), reload, loadMore, removeById, reset }
 }

@@ -107,4 +107,12 @@ describe('refreshIMToken', () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledOnce())
     expect(login).toHaveBeenCalledOnce()
   })
+
+  it('logs in again in the background: no loading indicator over what the page shows', async () => {
+    storage.set(IM_TOKEN_KEY, await signChatToken(users.get()[0]))
+    await refreshIMToken()
+    await vi.waitFor(() => expect(chat.isLoggedIn()).toBe(true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(showLoading).not.toHaveBeenCalled()
+  })
 })

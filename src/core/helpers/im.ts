@@ -85,7 +85,11 @@ export async function getPushClientId(): Promise<void> {
   }
 }
 
-/** Renews the chat package's own token, or logs in again when it cannot. */
+/**
+ * Renews the chat package's own token, or logs in again when it cannot. It runs
+ * in the background (the tab bar's chat start, the return to the app): the
+ * login shows no indicator over what the page shows.
+ */
 export async function refreshIMToken(): Promise<void> {
   let renewed: unknown
   try {
@@ -93,7 +97,7 @@ export async function refreshIMToken(): Promise<void> {
   } catch {
     renewed = undefined
   }
-  if (!renewed) void IMLogin2()
+  if (!renewed) void IMLogin2({ indicator: false })
   else void getPushClientId()
 }
 

@@ -69,6 +69,18 @@ describe('process field item', () => {
     expect(fields[5].find('[data-test="add-pictures"]').exists()).toBe(true)
   })
 
+  it.each<[string, Partial<ProcessField>, boolean]>([
+    ['absent', {}, false],
+    ['null', { fieldValue: null as unknown as string }, false],
+    ['the empty text', { fieldValue: '' }, true],
+    ['the link value', { fieldValue: 'x' }, true],
+    ['another value', { fieldValue: 'y' }, false],
+  ])('a parent whose value is %s decides whether its linked child shows', async (_n, parent, shown) => {
+    const w = draw([field({ ...parent, children: [field({ fieldLink: [{ val: 'x' }], fieldNametext: '子' })] })])
+    await settle()
+    expect(w.find('[data-id="00"]').exists()).toBe(shown)
+  })
+
   it('a typed text and a nested change reach the top-level list', async () => {
     const list = [field({ fieldValtype: 3, candidateValue: [{ val: '1', lab: '是' }], children: [field({ fieldLink: [{ val: '1' }], fieldNametext: '子' })] })]
     const w = draw(list)

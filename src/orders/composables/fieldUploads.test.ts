@@ -91,6 +91,16 @@ describe('field uploads', () => {
   })
 
   it.each([
+    ['nothing left out', undefined, ['本次共上传2张图片,成功2张,失败0']],
+    ['three left out', 3, ['本次共上传2张图片,成功2张,失败0；另有3张超出每次最多9张，未上传']],
+  ])('several pictures with %s: the toast says so', async (_n, leftOut, said) => {
+    answer({ body: { code: 0, data: 'p' } })
+    vi.mocked(chooseImage).mockResolvedValueOnce(Object.assign(picked(2), leftOut ? { leftOut } : {}))
+    await uploadPictures({ path: PATH, blocking: true })
+    expect(toasts()).toEqual(said)
+  })
+
+  it.each([
     ['a web address', 'https://cdn.lanqi.example/a.pdf', 200, true, []],
     ['a failed download', 'https://cdn.lanqi.example/a.pdf', 404, false, ['文档打开失败']],
     ['an address that is not a web one', 'javascript:alert(1)', 200, false, ['文件地址错误']],

@@ -7,7 +7,7 @@ import { authorizedUpload, uploadAuthorization } from '@/core/http/uploadAuth'
 import { $toast } from '@/core/helpers/feedback'
 import { onCamerPermission } from '@/core/helpers/permissions'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { chooseImage } from '@/platform/media'
+import { chooseImage, IMAGE_CHOICE_MAX } from '@/platform/media'
 import { pickAndUpload } from '@/platform/filePicker'
 import { downloadFile } from '@/platform/download'
 import { openDocument } from '@/platform/document'
@@ -91,7 +91,10 @@ export async function uploadPictures(o: { path: string; blocking: boolean; onCho
     hideLoading()
   }
   const n = picked.length
-  $toast(`本次共上传${n}张图片,成功${uploaded.length}张,失败${n - uploaded.length}`, 'none', 2000)
+  const leftOut = picked.leftOut ?? 0
+  const counts = `本次共上传${n}张图片,成功${uploaded.length}张,失败${n - uploaded.length}`
+  if (leftOut > 0) $toast(`${counts}；另有${leftOut}张超出每次最多${IMAGE_CHOICE_MAX}张，未上传`, 'none', 3500)
+  else $toast(counts, 'none', 2000)
   return { chosen: n, uploaded }
 }
 

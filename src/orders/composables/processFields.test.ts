@@ -33,6 +33,8 @@ describe('validation', () => {
     ['number and text are equal', [f({ fieldValtype: 3, fieldValue: 1, children: [child('1')] })], '请输入 子1'],
     ['parent "" shows a child of another link, but does not test it', [f({ isNull: true, fieldValue: '', children: [child('a')] })], null],
     ['parent "" tests a child whose link is ""', [f({ isNull: true, fieldValue: '', children: [child('')] })], '请输入 子'],
+    ['parent absent hides and does not test a child whose link is ""', [f({ isNull: true, children: [child('')] })], null],
+    ['parent absent hides and does not test a linked child', [f({ isNull: true, children: [child('a')] })], null],
     ['nested without a link value: tested when shown', [f({ fieldValue: 'a', children: [f({ fieldNametext: '无链' })] })], '请输入 无链'],
     [
       'grandchild under a shown child',

@@ -80,7 +80,8 @@ function walk(list: ProcessField[], nested: boolean, parentVal: unknown): Verdic
       if (pattern && !pattern.test(String(f.fieldValue))) return { ok: false, toast: String(f.fieldValtips?.regular?.error ?? ''), duration: 2500 }
     }
     if (Array.isArray(f.children) && f.children.length) {
-      const inner = walk(f.children, true, f.fieldValue ?? '')
+      // An absent value stays absent: it hides the linked fields under it.
+      const inner = walk(f.children, true, f.fieldValue ?? null)
       if (!inner.ok) return inner
     }
   }

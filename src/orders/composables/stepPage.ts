@@ -1,6 +1,7 @@
 // What the step's form and its read-only view share: loading the step, the
 // retry question, and leaving to the page below or to the order detail.
-import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
+import { onUnmounted } from 'vue'
+import { getCurrentPages, navigateBack, navigateTo, onUnload, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { ProcessInfo } from '@/api/orders'
 import { replyOk } from '@/core/http/types'
@@ -8,19 +9,44 @@ import { showModal } from '@/core/helpers/feedback'
 import { orderPaths } from '@/core/routePaths'
 import type { ProcessForm } from '../api/types'
 
-/** The step's form; a step without materials (null) is an empty form; undefined when the load failed. */
-export async function fetchStepForm(processId: string): Promise<ProcessForm | undefined> {
-  showLoading({ title: '加载中...' })
-  let reply: Awaited<ReturnType<typeof ProcessInfo>> | undefined
-  try {
-    reply = await ProcessInfo(processId)
-  } catch {
-    reply = undefined
-  } finally {
-    hideLoading()
+/** A load whose page has gone before its reply came: nothing more is done with it. */
+export const STEP_PAGE_LEFT = 'left' as const
+
+/**
+ * The step's loader of one page. Its "加载中..." does not block touches, so the
+ * back arrow and "返回" work during a slow load; it goes with the page, and a
+ * reply that comes after the page has gone is dropped.
+ */
+export function useStepLoader() {
+  let left = false
+  let inFlight = 0
+  const stop = () => {
+    if (left) return
+    left = true
+    if (inFlight > 0) hideLoading()
   }
-  if (!replyOk(reply)) return undefined
-  return (reply!.data ?? {}) as ProcessForm
+  onUnload(stop)
+  onUnmounted(stop)
+
+  /** The step's form; a step without materials (null) is an empty form; undefined when the load failed. */
+  async function fetchStepForm(processId: string): Promise<ProcessForm | undefined | typeof STEP_PAGE_LEFT> {
+    inFlight++
+    showLoading({ title: '加载中...', mask: false })
+    let reply: Awaited<ReturnType<typeof ProcessInfo>> | undefined
+    try {
+      reply = await ProcessInfo(processId)
+    } catch {
+      reply = undefined
+    } finally {
+      inFlight--
+      if (!left) hideLoading()
+    }
+    if (left) return STEP_PAGE_LEFT
+    if (!replyOk(reply)) return undefined
+    return (reply!.data ?? {}) as ProcessForm
+  }
+
+  return { fetchStepForm }
 }
 
 /** "数据获取失败,请重试!": true for "重试". */

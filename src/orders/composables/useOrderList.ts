@@ -117,6 +117,8 @@ export function useOrderList() {
     rows: paged.list,
     footer: paged.status,
     loading: paged.loading,
+    /** The tab's last load failed: the list says so instead of "no orders". */
+    failed: paged.failed,
     selectTab,
     search,
     refresh,

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
-import { showModal, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { corePaths, orderPaths } from '@/core/routePaths'
-import { usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
+import { idle, usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
 import DynamicProcess from './DynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -44,13 +44,18 @@ describe('process form', () => {
     expect(topPath(t.stack!)).toBe(`${orderPaths.orderDetail}?id=0`)
   })
 
-  it('a step answered with null is an empty form that submits an empty list under its id', async () => {
-    injectFault({ path: '/entserv/process/processInfo/', body: { code: 0, msg: '', data: null }, times: 1 })
-    const root = await openForm('?id=55')
-    await click(root, 'submit')
-    expect(submits()).toHaveLength(1)
-    expect(submits()[0].path).toBe('/entserv/process/fields/55')
-    expect(submits()[0].body).toBe('[]')
+  it.each([
+    ['answered with null', { code: 0, msg: '', data: null }],
+    ['without fields', FORM([])],
+    ['without fields, with a profile group', FORM([], [{ propgrpId: 1, groupName: '企业基本信息', isPerfect: true, properties: [] }])],
+  ])('a to-do step %s offers no submit and sends nothing', async (_n, reply) => {
+    injectFault({ path: '/entserv/process/processInfo/', body: reply, times: 1 })
+    const root = await openForm('?id=55&from=wait', corePaths.messageTab)
+    await vi.waitFor(() => expect(root.querySelector('[data-test="no-fields"]')?.textContent).toBe('此步骤暂无需要提交的资料'))
+    expect(root.querySelector('[data-test="submit"]')).toBeNull()
+    expect(root.querySelector('[data-test="back"]')).not.toBeNull()
+    expect(submits()).toHaveLength(0)
+    expect(toasts()).not.toContain('提交成功')
   })
 
   it('validates before sending: the prompt of the first empty field, then the first incomplete group', async () => {
@@ -135,6 +140,24 @@ describe('process form', () => {
     await openForm('?id=55')
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '数据获取失败,请重试!', cancelText: '返回', confirmText: '重试' })
     expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(2)
+  })
+
+  it.each(['back arrow', '返回'])('a slow load does not block touches: the %s leaves at once and the late reply is dropped', async (how) => {
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM([text()]), delay: 400, times: 1 })
+    t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], orderPaths.orderDetail, { others: [orderPaths.orderList, orderPaths.orderDetail] })
+    void t.stack.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`)
+    await idle()
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '加载中...', mask: false })
+    vi.mocked(hideLoading).mockClear()
+    if (how === '返回') shownPage(t.stack).querySelector<HTMLElement>('[data-test="back"]')!.click()
+    else await t.stack.runtime.backPress()
+    await idle()
+    expect(topPath(t.stack)).toBe(orderPaths.orderDetail)
+    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 500))
+    await settle()
+    expect(vi.mocked(showModal).mock.calls.filter(([o]) => o.content === '数据获取失败,请重试!')).toHaveLength(0)
+    expect(topPath(t.stack)).toBe(orderPaths.orderDetail)
   })
 
   it('the order cell shows for a to-do only', async () => {

@@ -86,10 +86,50 @@ describe('order detail', () => {
     expect(stepLoads()).toHaveLength(3)
   })
 
-  it('keeps the skeleton when the load fails', async () => {
-    injectFault({ path: '/entserv/process/step/', code: 1 })
+  it.each([
+    ['a refused load', { code: 1, msg: '服务异常' }, '服务异常'],
+    ['a failed status', { status: 500 }, '订单信息获取失败'],
+    ['an unknown order', undefined, '订单不存在'],
+  ])('%s says so instead of a skeleton for good, and offers "重试" and "返回"', async (_n, fault, text) => {
+    if (fault) injectFault({ path: '/entserv/process/step/', times: 1, ...fault })
+    const sn = fault ? byStatus(220).orderSn : '0'
+    let root = await openDetail(sn)
+    expect(root.querySelector('[data-test="skeleton"]')).toBeNull()
+    expect(root.querySelector('[data-test="load-failed"]')!.textContent).toContain(text)
+    root.querySelector<HTMLElement>('[data-test="retry"]')!.click()
+    await settle()
+    expect(stepLoads()).toHaveLength(2)
+    if (fault) expect(root.querySelector('[data-test="order-card"]')).not.toBeNull()
+    else expect(root.querySelector('[data-test="load-failed"]')!.textContent).toContain(text)
+    if (fault) return
+    // "返回": the page below, or the order list when the detail was opened alone.
+    root.querySelector<HTMLElement>('[data-test="failed-back"]')!.click()
+    await settle()
+    expect(topPath(t.stack!)).toBe(corePaths.homeTab)
+    t.stack!.unmount()
+    root = await openDetail(sn, false)
+    root.querySelector<HTMLElement>('[data-test="failed-back"]')!.click()
+    await settle()
+    expect(topPath(t.stack!)).toBe(orderPaths.orderList)
+  })
+
+  it('opened without an order number asks nothing and offers the way back only', async () => {
+    t.stack = await openPage([[orderPaths.orderDetail, OrderDetail], [orderPaths.orderList, OrderList]], orderPaths.orderDetail)
+    const root = shownPage(t.stack)
+    expect(stepLoads()).toHaveLength(0)
+    expect(root.querySelector('[data-test="load-failed"]')!.textContent).toContain('订单不存在')
+    expect(root.querySelector('[data-test="retry"]')).toBeNull()
+    expect(root.querySelector('[data-test="failed-back"]')).not.toBeNull()
+  })
+
+  it('a failed reload keeps the order shown', async () => {
     const root = await openDetail(byStatus(220).orderSn)
-    expect(root.querySelector('[data-test="skeleton"]')).not.toBeNull()
+    injectFault({ path: '/entserv/process/step/', code: 1, times: 1 })
+    bus.emit('refreshPage')
+    await settle()
+    expect(stepLoads()).toHaveLength(2)
+    expect(root.querySelector('[data-test="order-card"]')).not.toBeNull()
+    expect(root.querySelector('[data-test="load-failed"]')).toBeNull()
   })
 
   it('cancelling stays and shows the new status', async () => {

@@ -110,6 +110,22 @@ describe('tabs, search and paging', () => {
     expect(rows(root).length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['a refused load', { code: 1, msg: '服务异常' }],
+    ['a failed status', { status: 500 }],
+  ])('%s says it failed and offers a retry, not the empty state', async (_n, fault) => {
+    injectFault({ path: '/entserv/orders/myOrders', times: 1, ...fault })
+    const root = await openList('?key=1')
+    expect(root.querySelector('[data-test="order-empty"]')).toBeNull()
+    expect(root.querySelector('[data-test="load-failed"]')!.textContent).toContain('加载失败')
+    root.querySelector<HTMLElement>('[data-test="load-failed"] [data-test="retry"]')!.click()
+    await settle()
+    expect(listQueries()).toHaveLength(2)
+    expect(listQueries()[1]).toMatchObject({ pageNum: '1', status: '100' })
+    expect(root.querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(rows(root).length).toBeGreaterThan(0)
+  })
+
   it('shows the empty state for a tab without orders', async () => {
     orders.update((list) => list.splice(0, list.length, ...list.filter((o) => o.status !== 300)))
     const root = await openList('?key=3')

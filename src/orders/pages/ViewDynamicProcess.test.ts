@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
-import { showModal } from '@/platform/feedback'
+import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 import { orderPaths } from '@/core/routePaths'
-import { usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
+import { idle, usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
 import ViewDynamicProcess from './ViewDynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -42,6 +42,22 @@ describe('read-only process view', () => {
     expect(topPath(t.stack!)).toBe(after)
   })
 
+  it('a slow load does not block touches: the back arrow leaves at once and the late failure asks nothing', async () => {
+    injectFault({ path: '/entserv/process/processInfo/', code: 1, delay: 400, times: 1 })
+    t.stack = await openPage([[VIEW, ViewDynamicProcess]], orderPaths.orderDetail, { others: [orderPaths.orderDetail] })
+    void t.stack.runtime.navigateTo(`${VIEW}?id=5`)
+    await idle()
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '加载中...', mask: false })
+    vi.mocked(hideLoading).mockClear()
+    await t.stack.runtime.backPress()
+    await idle()
+    expect(topPath(t.stack)).toBe(orderPaths.orderDetail)
+    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 500))
+    await settle()
+    expect(vi.mocked(showModal)).not.toHaveBeenCalled()
+  })
+
   it('shows every kind disabled, without marks or pickers; a choice without value shows none', async () => {
     const fields = [
       { fieldValtype: 0, fieldNametext: '名称', isNull: false, fieldValue: '岚栖', fieldValtips: { txt: '' }, ordprocId: 5 },
@@ -60,6 +76,21 @@ describe('read-only process view', () => {
     expect(root.querySelector('[data-test="add-pictures"], [data-test="pick-file"], [data-test="delete-pictures-item"], [data-test="tip-line"]')).toBeNull()
     expect(root.querySelector('[data-test="file-row"]')!.textContent).toContain('公司章程.docx')
     expect(root.querySelector('[data-test="incomplete"]')!.textContent).toBe('您还有资料未完善,请尽快完善资料')
+  })
+
+  it.each([
+    ['first of two', 'bad,att-demo-1', [false, true]],
+    ['second of three', 'att-demo-1,bad,att-demo-2', [true, false, true]],
+    ['every other one', 'bad,att-demo-1,bad,att-demo-2', [false, true, false, true]],
+  ])('a stored picture whose Base64 cannot be decoded (%s) stays empty; the later ones still show', async (_n, value, shown) => {
+    const fields = [{ fieldValtype: 5, fieldNametext: '凭证', isNull: false, fieldValue: value, fieldValtips: { txt: '' }, ordprocId: 5 }]
+    injectFault({ path: '/entserv/process/processInfo/', body: FORM(fields), times: 1 })
+    injectFault({ path: '/entserv/process/downAttachBase64/5/bad', body: { code: 0, msg: '', data: { ba64: '%%%不是Base64%%%', sorceFileName: 'bad.png' } } })
+    const root = await openView('?id=5')
+    await vi.waitFor(() => {
+      const tiles = Array.from(root.querySelectorAll('[data-test="pictures-item"]'))
+      expect(tiles.map((t) => !!t.querySelector('img'))).toEqual(shown)
+    })
   })
 
   it('a step answered with null is an empty view', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { dismissOpenModal, showActionSheet, showModal } from './index'
+import { dismissOpenModal, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './index'
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
@@ -72,5 +72,76 @@ describe('the platform action sheet', () => {
     for (let i = 0; i < 200 && !document.querySelector('.van-action-sheet__cancel'); i++) await new Promise((r) => setTimeout(r, 10))
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     expect(await answer).toBe(-1)
+  })
+})
+
+describe('toasts and the loading indicator', () => {
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  /** The texts of the toasts on screen (the kit hides a closed one). */
+  const shown = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.textContent?.trim())
+  const locked = () => document.body.classList.contains('van-toast--unclickable') || document.body.classList.contains('lq-touch-lock')
+
+  afterEach(async () => {
+    hideLoading()
+    hideToast()
+    await settle()
+  })
+
+  it('a loading indicator that starts while a toast shows waits for the toast to have its time', async () => {
+    showToast({ title: '服务异常', duration: 300 })
+    await settle()
+    showLoading({ title: '加载中...' })
+    await wait(150)
+    expect(shown()).toEqual(['服务异常'])
+    await wait(300)
+    expect(shown()).toEqual(['加载中...'])
+    hideLoading()
+    await settle()
+    await wait(50)
+    expect(shown()).toEqual([])
+  })
+
+  it('an indicator hidden before the toast ends never shows, and the toast stays', async () => {
+    showToast({ title: '无法获取到您的位置~', duration: 300 })
+    showLoading({ title: '拼命加载中...' })
+    await wait(50)
+    hideLoading()
+    await wait(100)
+    expect(shown()).toEqual(['无法获取到您的位置~'])
+    await wait(400)
+    expect(shown()).not.toContain('拼命加载中...')
+  })
+
+  it('a blocking indicator holds touches off while it waits; a hide gives them back', async () => {
+    showToast({ title: '删除成功', duration: 300 })
+    showLoading({ title: '加载中...', mask: true })
+    await settle()
+    expect(locked()).toBe(true)
+    hideLoading()
+    await settle()
+    expect(locked()).toBe(false)
+  })
+
+  it('a non-blocking indicator leaves touches free', async () => {
+    showLoading({ title: '加载中...', mask: false })
+    await settle()
+    expect(shown()).toEqual(['加载中...'])
+    expect(locked()).toBe(false)
+    showLoading({ title: '加载中...' })
+    await settle()
+    expect(locked()).toBe(true)
+  })
+
+  it('with no toast showing the indicator shows at once, and a toast after it takes its place', async () => {
+    showLoading({ title: '加载中...' })
+    await settle()
+    expect(shown()).toEqual(['加载中...'])
+    showToast({ title: '签收成功', duration: 300 })
+    hideLoading()
+    await settle()
+    expect(shown()).toEqual(['签收成功'])
   })
 })

@@ -34,7 +34,10 @@ export function hideToast(): void {
   void withImpl((i) => i.hideToast())
 }
 
-/** Blocks touches while shown, unless `mask` is false. */
+/**
+ * Blocks touches while shown, unless `mask` is false. Started while a toast
+ * shows, it waits until the toast has had its time.
+ */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   void withImpl((i) => i.loading(o.title ?? '加载中', o.mask !== false))
 }

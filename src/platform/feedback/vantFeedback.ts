@@ -10,27 +10,77 @@ import { DEFAULT_TOAST_DURATION, type ActionSheetOptions, type ModalOptions, typ
 import { presentSheet } from '../sheet'
 
 let loadingOpen = false
+/** When the toast on screen has had its time (ms since the epoch); 0 when none shows. */
+let toastEnds = 0
+/** A loading indicator asked for while a toast shows: drawn once the toast has had its time. */
+let waiting: { title: string; blocking: boolean } | undefined
+let waitTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Toasts and dialogs sit in the app's phone column when there is one. */
 const column = (): string => (document.getElementById('app') ? '#app' : 'body')
+
+// A blocking indicator that waits still holds touches off, as its mask would.
+const TOUCH_LOCK = 'lq-touch-lock'
+function lockTouches(on: boolean): void {
+  document.body.classList.toggle(TOUCH_LOCK, on)
+}
+
+function drawLoading(title: string, blocking: boolean): void {
+  loadingOpen = true
+  showLoadingToast({ message: title, duration: 0, forbidClick: blocking, className: 'lq-loading', teleport: column() })
+}
+
+function stopWaiting(): void {
+  clearTimeout(waitTimer)
+  waitTimer = undefined
+  if (waiting?.blocking) lockTouches(false)
+  waiting = undefined
+}
+
+/** Draws the waiting indicator when the toast's time is over (at once when it is). */
+function scheduleWaiting(): void {
+  clearTimeout(waitTimer)
+  waitTimer = setTimeout(() => {
+    const w = waiting
+    stopWaiting()
+    if (w) drawLoading(w.title, w.blocking)
+  }, Math.max(0, toastEnds - Date.now()))
+}
 
 export function toast(o: ToastOptions): void {
   loadingOpen = false
   const duration = o.duration ?? DEFAULT_TOAST_DURATION
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   vantToast({ message: o.title, type, duration, forbidClick: !!o.mask, className: 'lq-toast', teleport: column() })
+  toastEnds = duration > 0 ? Date.now() + duration : Number.POSITIVE_INFINITY
+  // An indicator already waiting now waits for this toast.
+  if (waiting) scheduleWaiting()
 }
 
 export function hideToast(): void {
   closeToast()
+  loadingOpen = false
+  toastEnds = 0
+  if (waiting) scheduleWaiting()
 }
 
+/**
+ * The loading indicator. A toast keeps its time on screen: while one shows,
+ * the indicator waits for it instead of taking its place.
+ */
 export function loading(title: string, blocking = true): void {
-  loadingOpen = true
-  showLoadingToast({ message: title, duration: 0, forbidClick: blocking, className: 'lq-loading', teleport: column() })
+  if (Date.now() < toastEnds) {
+    if ((waiting?.blocking ?? false) !== blocking) lockTouches(blocking)
+    waiting = { title, blocking }
+    scheduleWaiting()
+    return
+  }
+  toastEnds = 0
+  drawLoading(title, blocking)
 }
 
 export function hideLoading(): void {
+  stopWaiting()
   // Only the loading indicator is closed; a toast shown after it stays.
   if (loadingOpen) closeToast()
   loadingOpen = false

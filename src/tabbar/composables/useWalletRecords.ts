@@ -1,7 +1,7 @@
 // What the wallet's two record lists and two detail pages share: paging from
 // page 1 with a load-more line that shows once the bottom has been reached, and
 // a detail loaded by the query's `id`.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
@@ -38,7 +38,11 @@ export function useRecordPages<T>(
     if (paged.pageNum.value !== asked && paged.status.value === 'nomore') footerShown.value = false
   })
 
-  return { list: paged.list, status: paged.status, answered, footerShown }
+  /** The first page could not be loaded: the list says so and offers a retry instead of its empty state. */
+  const failedEmpty = computed(() => answered.value && !paged.loading.value && paged.failed.value && !paged.list.value.length)
+  const retry = () => void paged.reload()
+
+  return { list: paged.list, status: paged.status, answered, footerShown, failedEmpty, retry }
 }
 
 /**

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '@/core/http/client'
+import { removeToken, setToken } from '@/core/http/token'
 import { needsToken, restApi } from './restApi'
 import { fileDetails, getShowingList, myUploads, addToDownloads, delDownloadHistory } from './templates'
 
@@ -46,6 +47,24 @@ describe('the template request helper', () => {
   ])('%s: %s', async (_n, call, url, method, needAuth) => {
     await call()
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ url, method, custom: { needAuth } }))
+  })
+
+  it.each([
+    ['details', () => fileDetails(7)],
+    ['type list', () => getShowingList()],
+    ['recommendations', () => restApi('/templates/type/getRecommendList', { categorySize: 3, fileSize: 4 })],
+    ['banner ads', () => restApi('/adv/ad/list-no/GMB000001', undefined, 'get')],
+    ['hot ads', () => restApi('/adv/ad/list-no/GMB000002', undefined, 'get')],
+  ])('white-listed %s: with the token when one is stored, without it when signed out', async (_n, call) => {
+    await call()
+    expect(vi.mocked(request).mock.calls[0][0].custom).toEqual({ needAuth: false })
+    setToken('tok-1')
+    try {
+      await call()
+      expect(vi.mocked(request).mock.calls[1][0].custom).toEqual({ needAuth: true })
+    } finally {
+      removeToken()
+    }
   })
 
   it('deletes history rows by a DELETE with the ids as JSON body and the token', async () => {

@@ -2,6 +2,7 @@
 // helper decides by the path whether the login token goes with a request.
 import { request } from '@/core/http/client'
 import type { ApiReply } from '@/core/http/types'
+import { hasUsableToken } from '@/core/http/token'
 import { appDomain, demoPlatform, imgBaseUrl, imgBaseUrlAd } from '@/config'
 import { appAddress } from '@/platform/system'
 
@@ -23,11 +24,13 @@ export type RestMethod = 'get' | 'post'
 
 /**
  * Sends one template request through the shared client: POST unless a method
- * is named, the token only off the white list. Resolves with the reply body,
- * or no value after a failure the client handled; rejects with "无效token".
+ * is named. Off the white list the token is required; on it, the token goes
+ * when one is stored (so the details know the user's collection), and the
+ * request goes without one when signed out. Resolves with the reply body, or
+ * no value after a failure the client handled; rejects with "无效token".
  */
 export function restApi<T = unknown>(url: string, data?: unknown, method: RestMethod = 'post'): Promise<ApiReply<T> | undefined> {
-  return request<T>({ url, method, data, custom: { needAuth: needsToken(url) } })
+  return request<T>({ url, method, data, custom: { needAuth: needsToken(url) || hasUsableToken() } })
 }
 
 export const API = {

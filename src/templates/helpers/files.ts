@@ -1,6 +1,7 @@
 // Small helpers of the template pages: size texts, extensions, pictures,
 // creation times, card pictures and the template's web link.
-import { cdnBaseURL, templateWebBase } from '@/config'
+import { cdnBaseURL, demoPlatform, desktopSiteURL, templateWebBase } from '@/config'
+import { appAddress } from '@/platform/system'
 import { templatePaths } from '@/core/routePaths'
 import type { SharePayload } from '@/core/helpers/share'
 import { API } from '../api/restApi'
@@ -128,4 +129,12 @@ export function documentAddress(url: unknown): string {
   if (/^https?:\/\//i.test(text)) return text
   if (/^\/(?![/\\])/.test(text)) return `${API.imgBaseUrl}${text}`
   return ''
+}
+
+/**
+ * Where the desktop site's link leads: the desktop web site. A demo build,
+ * whose platform serves no such site, opens its own page standing in for it.
+ */
+export function desktopSiteTarget(demo: boolean = demoPlatform, here: string = appAddress()): string {
+  return demo ? `${here}/demo/pages/site.html` : desktopSiteURL
 }

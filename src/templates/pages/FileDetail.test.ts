@@ -4,6 +4,7 @@ import { imgBaseUrl } from '@/config'
 import { templatePaths } from '@/core/routePaths'
 import { templates } from '@mock/fixtures/templates'
 import { templatePageStack } from '../testing/pageStack'
+import { signIn } from '@/core/testing'
 
 const { open: openPages, one, all, top, text, runtime } = templatePageStack()
 const demo = (ext: string, pages?: number) => templates.find((t) => t.fileName.endsWith(ext) && (pages === undefined || t.detailImgNum === pages))!
@@ -37,6 +38,16 @@ describe('the file detail', () => {
     await vi.waitFor(() => expect(text('[data-test="counter"]')).toBe('1/3页'))
     runtime().call(top(), 'pageScroll', { scrollTop: 9000 })
     await vi.waitFor(() => expect(text('[data-test="counter"]')).toBe('3/3页'))
+  })
+
+  it.each([
+    ['a collected template shows the lit star', 3, true],
+    ['a template not collected shows the outline', 1, false],
+  ])('signed in, %s', async (_n, id, on) => {
+    signIn()
+    await open(`?id=${id}`)
+    await vi.waitFor(() => expect(text('[data-test="category"]')).not.toBe('分类：'))
+    expect(one('[data-test="collect"]')!.getAttribute('data-on')).toBe(String(on))
   })
 
   it('a font with one picture shows it without a counter', async () => {

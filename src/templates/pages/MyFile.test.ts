@@ -1,5 +1,6 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { injectFault, server } from '@mock/node'
+import { demoPageAddress } from '@mock/pages'
 import { templatePaths } from '@/core/routePaths'
 import { signIn } from '@/core/testing'
 import { templatePageStack } from '../testing/pageStack'
@@ -213,10 +214,12 @@ describe('my files', () => {
     expect(one('[data-test="list-filter"]')).toBeNull()
     const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null)
     one('[data-test="desktop-link"]')!.click()
-    expect(windowOpen).toHaveBeenCalledWith('https://www.lanqi.example/', '_blank', 'noopener,noreferrer')
+    // The demo build opens its own page standing in for the desktop site.
+    expect(windowOpen).toHaveBeenCalledWith(demoPageAddress('site'), '_blank', 'noopener,noreferrer')
   })
 
-  it('a file opens its document on the picture base; the bar relaunches the template home', async () => {
+  it('a file opens its document (a stored path on the picture base); the bar relaunches the template home', async () => {
+    injectFault({ path: '/templates/my/upload', body: { code: 0, msg: '', data: { files: [{ id: 9, fileName: '季度利润表.xlsx', url: '/uploads/1001/profit-q2.xlsx', size: 2048, createTime: '2024-06-20 15:20:00', downloadCount: 12 }], list: [] } } })
     await open()
     const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null)
     rowOf('file', 9).click()

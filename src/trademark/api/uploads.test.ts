@@ -83,10 +83,14 @@ describe('listing upload', () => {
 
   it.each([
     [{ statusCode: 200, data: '{"code":0}' }, { ok: true }],
+    [{ statusCode: 200, data: '' }, { ok: true }],
+    [{ statusCode: 200, data: 'oops' }, { ok: true }],
+    [{ statusCode: 200, data: '{"msg":"ok"}' }, { ok: true }],
     [{ statusCode: 200, data: '{"code":1,"msg":"资料不全"}' }, { ok: false, msg: '资料不全' }],
-    [{ statusCode: 200, data: 'oops' }, { ok: false, msg: undefined }],
-    [{ statusCode: 500, data: '{"code":1,"msg":"x"}' }, { ok: false, msg: undefined }],
-    [{ statusCode: 0, data: '' }, { ok: false, msg: undefined }],
+    [{ statusCode: 200, data: '{"code":"500"}' }, { ok: false, msg: undefined }],
+    [{ statusCode: 500, data: '{"code":1,"msg":"x"}' }, { ok: false }],
+    [{ statusCode: 500, data: '' }, { ok: false }],
+    [{ statusCode: 0, data: '' }, { ok: false }],
   ])('answer %o → %o', (r, answer) => {
     expect(listingAnswer({ ...r, errMsg: '' })).toEqual(answer)
   })

@@ -93,12 +93,18 @@ export function uploadListing(f: ListingForm, edit: boolean): UploadTask | undef
 
 export type ListingAnswer = { ok: true } | { ok: false; msg?: string }
 
-/** Only HTTP 200 with a JSON body whose `code` is 0 is a listing; a JSON refusal brings its `msg`. */
+/**
+ * HTTP 200 is a listing, whatever its body (an empty one included); only a JSON
+ * body that names a `code` other than 0 refuses it, with its `msg`. Any other
+ * status, or no answer, is a failure.
+ */
 export function listingAnswer(r: UploadResult): ListingAnswer {
+  if (r.statusCode !== 200) return { ok: false }
   const body = jsonOf(r.data)
-  if (r.statusCode === 200 && body && Number(body.code) === 0 && body.code !== '' && body.code !== null) return { ok: true }
-  const msg = r.statusCode === 200 && body && typeof body.msg === 'string' && body.msg ? body.msg : undefined
-  return { ok: false, msg }
+  const code = body?.code
+  const refused = code !== undefined && code !== null && code !== '' && Number(code) !== 0
+  if (!refused) return { ok: true }
+  return { ok: false, msg: typeof body!.msg === 'string' && body!.msg ? body!.msg : undefined }
 }
 
 export const TEMPLATE_FILE_NAME = 'template.pdf'

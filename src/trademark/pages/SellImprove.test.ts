@@ -122,8 +122,22 @@ describe('listing form', () => {
   })
 
   it.each([
+    ['an empty body', { status: 200 }],
+    ['a body that is not JSON', { status: 200, text: 'ok' }],
+  ])('HTTP 200 with %s files the listing: the success popup, "提交订单" stays off', async (_name, fault) => {
+    await open()
+    await fillAll()
+    injectFault({ path: '/entserv/product/sell', times: 1, ...fault })
+    await tap('[data-test="submit"]')
+    await vi.waitFor(() => expect(document.querySelector('[data-test="sell-success"]')?.textContent).toContain('成功提交审核'), { timeout: 5000 })
+    expect(toasts()).toEqual([])
+    expect(($('[data-test="submit"]') as HTMLButtonElement).disabled).toBe(true)
+    await tap('[data-test="submit"]')
+    expect(uploads).toHaveLength(1)
+  })
+
+  it.each([
     ['a JSON refusal shows its message', { code: 1, msg: '该商标已在出售' }, '该商标已在出售'],
-    ['200 that is not JSON', { status: 200, text: 'oops' }, '发送失败，请检查网络！'],
     ['500', { status: 500 }, '发送失败，请检查网络！'],
     ['no answer', { network: true }, '发送失败，请检查网络！'],
   ])('%s; the form keeps everything', async (_name, fault, message) => {

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/feedback'
 import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
 import { setToken } from '@/core/http/token'
 import { type TestStack } from '@/platform/router/testing'
-import { trademarkPaths } from '@/core/routePaths'
+import { corePaths, trademarkPaths } from '@/core/routePaths'
 import TrademarkCashier from './TrademarkCashier.vue'
 import { idle, openPage, shownPage } from '@/core/testing'
 
@@ -49,8 +49,12 @@ afterEach(() => {
   stack = undefined
 })
 
-async function open(query = 'order_no=TM%2F1&amount=880000') {
-  stack = await openPage([[trademarkPaths.cashier, TrademarkCashier]], `${trademarkPaths.cashier}?${query}`, { others: [trademarkPaths.details, trademarkPaths.myOrders], via: [`${trademarkPaths.details}?id=1`] })
+async function open(query = 'order_no=TM%2F1&amount=880000', alone = false) {
+  stack = await openPage([[trademarkPaths.cashier, TrademarkCashier]], `${trademarkPaths.cashier}?${query}`, {
+    others: [trademarkPaths.details, trademarkPaths.myOrders],
+    via: [`${trademarkPaths.details}?id=1`],
+    alone,
+  })
 }
 const page = () => shownPage(stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
@@ -148,5 +152,16 @@ describe('trademark cashier', () => {
     document.querySelector<HTMLElement>('[data-test="box-cancel"]')!.click()
     await idle()
     expect(route_()).toBe(trademarkPaths.details)
+  })
+
+  it('"确认离开" of a cashier opened alone (a link, a reload) leads to the home tab', async () => {
+    await open('order_no=TM1&amount=100', true)
+    expect(stack!.runtime.stack).toHaveLength(1)
+    await stack!.runtime.backPress()
+    await idle()
+    expect(route_()).toBe(trademarkPaths.cashier)
+    document.querySelector<HTMLElement>('[data-test="box-cancel"]')!.click()
+    await idle()
+    expect(route_()).toBe(corePaths.homeTab)
   })
 })

@@ -188,6 +188,28 @@ describe('open-data list', () => {
     await settled(20)
   })
 
+  it('a search or filter without data sets shows the empty state; a failed first load offers a retry', async () => {
+    position(SHENZHEN)
+    await open()
+    await settled(10)
+    expect($('[data-test="od-empty"]')).toBeNull()
+    const box = $('.lq-search__input') as HTMLInputElement
+    box.value = '没有这样的数据集'
+    box.dispatchEvent(new Event('input'))
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await vi.waitFor(() => expect($('[data-test="od-empty"]')?.textContent).toContain('暂无数据'))
+    expect(cards()).toHaveLength(0)
+    stack!.unmount()
+
+    injectFault({ path: `${openDataPath}/getDataList`, code: 1, times: 1 })
+    await open()
+    await vi.waitFor(() => expect($('[data-test="load-failed"]')).not.toBeNull())
+    expect($('[data-test="od-empty"]')).toBeNull()
+    $('[data-test="load-failed"] [data-test="retry"]')!.click()
+    await settled(10)
+    expect($('[data-test="load-failed"]')).toBeNull()
+  })
+
   it('opens a card\'s data set with the region', async () => {
     position(SHENZHEN)
     await open()

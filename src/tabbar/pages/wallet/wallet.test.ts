@@ -312,6 +312,22 @@ describe('wallet records', () => {
     await eventually(() => expect(shown().querySelector('[data-test="records-empty"]')!.textContent).toContain('没有相关记录~'))
   })
 
+  it.each([
+    [homePaths.balanceRecords, '/user/account/accountRecord', '[data-test="records-empty"]', '[data-test="record-row"]'],
+    [homePaths.withdrawalRecords, '/user/account/withdrawList', '[data-test="withdrawals-empty"]', '[data-test="withdrawal-row"]'],
+  ])('%s: a failed first load says so and offers a retry instead of the empty state', async (address, path, empty, row) => {
+    signIn()
+    injectFault({ path, code: 1, msg: '服务异常', times: 1 })
+    recordRequests()
+    await open(address)
+    await eventually(() => expect(shown().querySelector('[data-test="load-failed"]')).not.toBeNull())
+    expect(shown().querySelector(empty)).toBeNull()
+    shown().querySelector<HTMLElement>('[data-test="load-failed"] [data-test="retry"]')!.click()
+    await eventually(() => expect(texts(row).length).toBeGreaterThan(0))
+    expect(shown().querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(requestsTo('GET', path).map((r) => r.queryText)).toEqual(['current=1&size=10', 'current=1&size=10'])
+  })
+
   it('a record details: signed amount, balance, status and the remark through the sanitiser', async () => {
     signIn()
     ;(window as unknown as { __ran?: boolean }).__ran = false
