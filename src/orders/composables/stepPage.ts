@@ -1,7 +1,7 @@
 // What the step's form and its read-only view share: loading the step, the
 // retry question, and leaving to the page below or to the order detail.
 import { onUnmounted } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, onUnload, redirectTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { ProcessInfo } from '@/api/orders'
 import { replyOk } from '@/core/http/types'
@@ -25,7 +25,6 @@ export function useStepLoader() {
     left = true
     if (inFlight > 0) hideLoading()
   }
-  onUnload(stop)
   onUnmounted(stop)
 
   /** The step's form; a step without materials (null) is an empty form; undefined when the load failed. */
