@@ -1,0 +1,35 @@
+// Fetches ahead, while the app is idle, the code of the pages that the page on
+// top leads to on the main roads (prefetchRoutes.ts). Loaded once the first
+// screen is up; nothing of it is fetched before.
+import type { PageRuntime } from '@/platform/router'
+import { preloadFeedback } from '@/platform/feedback'
+import { prefetchAhead } from '@/platform/router/prefetch'
+import { afterNextPaint } from '@/platform/screen'
+import { nextPagesOf } from './prefetchRoutes'
+import { routeRecordOf } from './routes'
+
+type IdleWindow = {
+  requestIdleCallback?: (fn: () => void) => number
+  cancelIdleCallback?: (id: number) => void
+}
+
+function whenIdle(fn: () => void): () => void {
+  const w = globalThis as IdleWindow
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(fn)
+    return () => w.cancelIdleCallback!(id)
+  }
+  const timer = setTimeout(fn, 200)
+  return () => clearTimeout(timer)
+}
+
+export function startPagePrefetch(runtime: PageRuntime): void {
+  // The loading indicator and toasts: nearly every page shows one as it opens.
+  void preloadFeedback().catch(() => undefined)
+  prefetchAhead(runtime, {
+    next: nextPagesOf,
+    load: (path) => routeRecordOf(path).component(),
+    afterPaint: afterNextPaint,
+    whenIdle,
+  })
+}
