@@ -1,12 +1,11 @@
 // Fetches ahead, while the app is idle, the code of the pages that the page on
-// top leads to on the main roads (prefetchRoutes.ts). Loaded once the first
-// screen is up; nothing of it is fetched before.
+// top leads to on the main roads (prefetchRoutes.ts). It travels with the route
+// table, fetched once the first screen is up; nothing of it is fetched before.
 import type { PageRuntime } from '@/platform/router'
 import { preloadFeedback } from '@/platform/feedback'
 import { prefetchAhead } from '@/platform/router/prefetch'
 import { afterNextPaint } from '@/platform/screen'
 import { nextPagesOf } from './prefetchRoutes'
-import { routeRecordOf } from './routes'
 
 type IdleWindow = {
   requestIdleCallback?: (fn: () => void) => number
@@ -23,12 +22,13 @@ function whenIdle(fn: () => void): () => void {
   return () => clearTimeout(timer)
 }
 
-export function startPagePrefetch(runtime: PageRuntime): void {
+/** `loadPage` fetches a route's page module and what it imports. */
+export function startPagePrefetch(runtime: PageRuntime, loadPage: (path: string) => Promise<unknown>): void {
   // The loading indicator and toasts: nearly every page shows one as it opens.
   void preloadFeedback().catch(() => undefined)
   prefetchAhead(runtime, {
     next: nextPagesOf,
-    load: (path) => routeRecordOf(path).component(),
+    load: loadPage,
     afterPaint: afterNextPaint,
     whenIdle,
   })

@@ -2,9 +2,10 @@
 // settings. Pure data; the page runtime reads it at start. Each route names the
 // page module (under src/) that draws it; modules load lazily.
 import type { Component } from 'vue'
-import type { RouteMeta, RouteRecord, RouteWindow } from '@/platform/router'
+import type { PageRuntime, RouteMeta, RouteRecord, RouteWindow } from '@/platform/router'
 import { corePaths, companyPaths, homePaths, mallPaths, orderPaths, templatePaths, trademarkPaths, TAB_ROUTES } from './routePaths'
 import { firstScreenPage, homeRoute, startRoute, windowDefaults, type RouteDef } from './firstScreenRoutes'
+import { startPagePrefetch as prefetchFor } from './pagePrefetch'
 
 export { windowDefaults, type RouteDef }
 
@@ -187,8 +188,14 @@ export const extraRouteDefs: RouteDef[] = [
 // of those pages, so the first screen does not grow as pages are added.
 const otherPages = () => import('./pageModules')
 
+
 export function pageModuleFor(file: string): () => Promise<{ default: Component }> {
   return firstScreenPage(file) ?? (() => otherPages().then(({ loadPage }) => loadPage(file)))
+}
+
+/** From now on, fetches ahead the code of the pages the page on top leads to on the main roads. */
+export function startPagePrefetch(runtime: PageRuntime): void {
+  prefetchFor(runtime, (path) => routeRecordOf(path).component())
 }
 
 /** Fetches the page loaders ahead of the first page that needs them. */

@@ -46,9 +46,8 @@ export async function startPages(runtime: PageRuntime, firstScreenUp?: () => voi
     // The rest of the route table and the title bar of other pages are fetched while the app is idle,
     // then, page by page, the code of the pages the page on top leads to.
     const prefetch = () => {
-      prefetchRouteTable()
+      prefetchRouteTable(runtime)
       void loadTitleBar().catch(() => undefined)
-      void import('./pagePrefetch').then((m) => m.startPagePrefetch(runtime)).catch(() => undefined)
     }
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback
     if (idle) idle(prefetch, { timeout: 2000 })

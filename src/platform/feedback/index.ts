@@ -25,9 +25,7 @@ function load(): Promise<Impl> {
 }
 
 /** Fetches the kit's feedback code ahead of its first use (most pages show the loading indicator as they open). */
-export function preloadFeedback(): Promise<unknown> {
-  return load()
-}
+export const preloadFeedback = load
 
 function withImpl<T>(fn: (i: Impl) => T | Promise<T>): Promise<T> {
   load()
