@@ -3,7 +3,7 @@
 // path and its tab flags only, and takes its title, window and page from the
 // route table (routes.ts), which loads with the first of them and is fetched
 // ahead once the first screen is up.
-import type { PageRuntime, RouteRecord } from '@/platform/router'
+import type { RouteRecord } from '@/platform/router'
 import { ALL_ROUTE_PATHS } from './routePaths'
 import { bootMeta, firstScreenPage, homeRoute, startRoute, type RouteDef } from './firstScreenRoutes'
 
@@ -15,9 +15,9 @@ const routeTable = () => import('./routes')
  * Fetches the route table (and the page loaders) ahead of the first page that
  * needs them; from then on, the code of the pages the page on top leads to.
  */
-export function prefetchRouteTable(runtime: PageRuntime): void {
+export function prefetchRouteTable(): void {
   void routeTable().then((t) => {
-    t.startPagePrefetch(runtime)
+    t.startPagePrefetch()
     return t.pageModulesReady()
   })
 }

@@ -2,7 +2,6 @@
 // top leads to on the main roads (prefetchRoutes.ts). It travels with the route
 // table, fetched once the first screen is up; nothing of it is fetched before.
 import type { PageRuntime } from '@/platform/router'
-import { preloadFeedback } from '@/platform/feedback'
 import { prefetchAhead } from '@/platform/router/prefetch'
 import { afterNextPaint } from '@/platform/screen'
 import { nextPagesOf } from './prefetchRoutes'
@@ -24,8 +23,8 @@ function whenIdle(fn: () => void): () => void {
 
 /** `loadPage` fetches a route's page module and what it imports. */
 export function startPagePrefetch(runtime: PageRuntime, loadPage: (path: string) => Promise<unknown>): void {
-  // The loading indicator and toasts: nearly every page shows one as it opens.
-  void preloadFeedback().catch(() => undefined)
+  // The kit's loading indicator and toasts: nearly every page shows one as it opens.
+  void import('@/platform/feedback/vantFeedback').catch(() => undefined)
   prefetchAhead(runtime, {
     next: nextPagesOf,
     load: loadPage,

@@ -2,10 +2,9 @@
 // settings. Pure data; the page runtime reads it at start. Each route names the
 // page module (under src/) that draws it; modules load lazily.
 import type { Component } from 'vue'
-import type { PageRuntime, RouteMeta, RouteRecord, RouteWindow } from '@/platform/router'
+import { getRuntime, type RouteMeta, type RouteRecord, type RouteWindow } from '@/platform/router'
 import { corePaths, companyPaths, homePaths, mallPaths, orderPaths, templatePaths, trademarkPaths, TAB_ROUTES } from './routePaths'
 import { firstScreenPage, homeRoute, startRoute, windowDefaults, type RouteDef } from './firstScreenRoutes'
-import { startPagePrefetch as prefetchFor } from './pagePrefetch'
 
 export { windowDefaults, type RouteDef }
 
@@ -193,9 +192,12 @@ export function pageModuleFor(file: string): () => Promise<{ default: Component 
   return firstScreenPage(file) ?? (() => otherPages().then(({ loadPage }) => loadPage(file)))
 }
 
-/** From now on, fetches ahead the code of the pages the page on top leads to on the main roads. */
-export function startPagePrefetch(runtime: PageRuntime): void {
-  prefetchFor(runtime, (path) => routeRecordOf(path).component())
+/** From now on, fetches ahead the code of the pages the page on top of the app's stack leads to on the main roads. */
+export function startPagePrefetch(): void {
+  // A chunk of its own, so that the entry's list of the table's files stays as it is.
+  void import('./pagePrefetch')
+    .then((m) => m.startPagePrefetch(getRuntime(), (path) => routeRecordOf(path).component()))
+    .catch(() => undefined)
 }
 
 /** Fetches the page loaders ahead of the first page that needs them. */

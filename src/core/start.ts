@@ -46,7 +46,7 @@ export async function startPages(runtime: PageRuntime, firstScreenUp?: () => voi
     // The rest of the route table and the title bar of other pages are fetched while the app is idle,
     // then, page by page, the code of the pages the page on top leads to.
     const prefetch = () => {
-      prefetchRouteTable(runtime)
+      prefetchRouteTable()
       void loadTitleBar().catch(() => undefined)
     }
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback

@@ -12,27 +12,12 @@ let loaded: Impl | undefined
 // Calls are applied in the order made, even while the kit is still loading.
 let chain: Promise<unknown> = Promise.resolve()
 
-function load(): Promise<Impl> {
-  // A failed fetch (offline) is tried again at the next use.
-  impl ??= import('./vantFeedback').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      impl = undefined
-      throw e
-    },
-  )
-  return impl
-}
-
-/** Fetches the kit's feedback code ahead of its first use (most pages show the loading indicator as they open). */
-export const preloadFeedback = load
-
 function withImpl<T>(fn: (i: Impl) => T | Promise<T>): Promise<T> {
-  load()
+  impl ??= import('./vantFeedback').then((m) => (loaded = m))
   let out!: Promise<T>
   // Only the call itself is ordered; a dialog waiting for its answer holds nothing up.
   const step = chain
-    .then(load)
+    .then(() => impl!)
     .then((i) => {
       out = Promise.resolve(fn(i))
     })
