@@ -187,7 +187,6 @@ export const extraRouteDefs: RouteDef[] = [
 // of those pages, so the first screen does not grow as pages are added.
 const otherPages = () => import('./pageModules')
 
-
 export function pageModuleFor(file: string): () => Promise<{ default: Component }> {
   return firstScreenPage(file) ?? (() => otherPages().then(({ loadPage }) => loadPage(file)))
 }
