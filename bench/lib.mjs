@@ -45,3 +45,28 @@ export function verdictLines(ratios, verdict, budget) {
   line(verdict.timeWithinBudget, 'time to the home tab', ratios.time, budget.time)
   return lines
 }
+
+/** A page-open case's figures from its runs' { cold, warm } times (ms): the medians and cold/warm. */
+export function openFigures(name, runs) {
+  const cold = median(runs.map((r) => r.cold))
+  const warm = median(runs.map((r) => r.warm))
+  return {
+    name,
+    coldMs: runs.map((r) => Math.round(r.cold)),
+    warmMs: runs.map((r) => Math.round(r.warm)),
+    coldMedianMs: cold,
+    warmMedianMs: warm,
+    ratio: cold != null && warm ? cold / warm : null,
+  }
+}
+
+/** One line per measured page: its cold open against its warm one and the budget. */
+export function openVerdictLines(figures, budget) {
+  return figures
+    .filter((f) => f.ratio != null)
+    .map((f) =>
+      f.ratio > budget
+        ? `OVER BUDGET: ${f.name} opens cold in ${x(f.ratio)} its warm time (budget ${budget}x)`
+        : `within budget: ${f.name} opens cold in ${x(f.ratio)} its warm time (budget ${budget}x)`,
+    )
+}

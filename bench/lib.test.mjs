@@ -60,3 +60,23 @@ test('size check: stable file names, the verdict and what grew', async () => {
   assert.match(grown.sources[1].text, /\(new\)/)
   assert.deepEqual(grown.files.map((g) => g.name), ['HomeTab.js'])
 })
+
+test('page-open figures: medians of the cold and warm opens and their ratio; a budget line per page measured', async () => {
+  const { openFigures, openVerdictLines } = await import('./lib.mjs')
+  const f = openFigures('product details', [
+    { cold: 300.4, warm: 200 },
+    { cold: 260, warm: 190 },
+    { cold: 280, warm: 250 },
+  ])
+  assert.deepEqual(f.coldMs, [300, 260, 280])
+  assert.equal(f.coldMedianMs, 280)
+  assert.equal(f.warmMedianMs, 200)
+  assert.equal(f.ratio, 1.4)
+  const none = openFigures('order detail', [])
+  assert.equal(none.ratio, null)
+  const ok = openFigures('fill in the order', [{ cold: 130, warm: 100 }])
+  assert.deepEqual(openVerdictLines([f, none, ok], 1.3), [
+    'OVER BUDGET: product details opens cold in 1.40x its warm time (budget 1.3x)',
+    'within budget: fill in the order opens cold in 1.30x its warm time (budget 1.3x)',
+  ])
+})

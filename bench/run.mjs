@@ -1,14 +1,16 @@
-// npm run bench [-- --runs N] [--no-build]
+// npm run bench [-- --runs N] [--open-runs N] [--no-build]
 // Builds the app as shipped (demo platform off) and a bare reference page, then measures in
 // headless Chromium on a phone viewport: the gzipped JS/CSS loaded until the home
-// tab is shown, and the median time to it with the CPU slowed down 4x.
+// tab is shown, and the median time to it with the CPU slowed down 4x; then the
+// time from a tap to a page drawn with its data, opened cold and warm.
 // The budget verdict is a report: the exit code stays 0 whatever the figures.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { serveDir } from './server.mjs'
-import { demoFiles, median, verdictLines } from './lib.mjs'
+import { demoFiles, median, openFigures, openVerdictLines, verdictLines } from './lib.mjs'
+import { OPEN_CASES, SHOWN_BEFORE_TAP_MS, buildDemoApi, loadDemoApi, openOnce } from './pageOpen.mjs'
 import {
   BenchError,
   PHONE,
@@ -30,8 +32,11 @@ const here = dirname(fileURLToPath(import.meta.url))
 const outDir = join(here, 'out')
 const appDir = join(outDir, 'app')
 const refDir = join(outDir, 'reference')
+const apiDir = join(outDir, 'demo-api')
 
 const BUDGET = { js: 2.0, time: 1.5 }
+/** A page opened cold takes at most this many times its warm open. */
+const OPEN_BUDGET = 1.3
 const CPU_THROTTLING = 4
 const HOME_ROUTE = 'tabbar/home/index'
 
@@ -41,16 +46,19 @@ function fail(message) {
 }
 
 function parseArgs(argv) {
-  const opts = { runs: 7, build: true }
+  const opts = { runs: 7, openRuns: 5, build: true }
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
-    if (a === '--runs' || a.startsWith('--runs=')) {
+    const count = (name, key) => {
       const v = a.includes('=') ? a.split('=')[1] : argv[++i]
       const n = Number(v)
-      if (!Number.isInteger(n) || n < 1 || n > 100) fail(`--runs wants a whole number from 1 to 100, got "${v ?? ''}"`)
-      opts.runs = n
-    } else if (a === '--no-build') opts.build = false
-    else fail(`unknown option "${a}" (options: --runs N, --no-build)`)
+      if (!Number.isInteger(n) || n < 1 || n > 100) fail(`${name} wants a whole number from 1 to 100, got "${v ?? ''}"`)
+      opts[key] = n
+    }
+    if (a === '--runs' || a.startsWith('--runs=')) count('--runs', 'runs')
+    else if (a === '--open-runs' || a.startsWith('--open-runs=')) count('--open-runs', 'openRuns')
+    else if (a === '--no-build') opts.build = false
+    else fail(`unknown option "${a}" (options: --runs N, --open-runs N, --no-build)`)
   }
   return opts
 }
@@ -68,8 +76,14 @@ const x = (r) => (r == null ? 'n/a' : `${r.toFixed(2)}x`)
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2))
-  if (opts.build) build()
-  else if (!existsSync(join(appDir, 'index.html')) || !existsSync(join(refDir, 'index.html'))) fail('no builds in bench/out: run without --no-build')
+  let answer
+  if (opts.build) {
+    build()
+    console.log('Building the demo platform for the API hosts into bench/out/demo-api ...')
+    answer = await buildDemoApi(apiDir)
+  } else if (![appDir, refDir].every((d) => existsSync(join(d, 'index.html'))) || !existsSync(join(apiDir, 'entry.js')))
+    fail('no builds in bench/out: run without --no-build')
+  else answer = await loadDemoApi(apiDir)
 
   const executablePath = chromiumPath()
   const targets = [
@@ -109,6 +123,20 @@ async function main() {
         } catch (e) {
           t.failures = (t.failures ?? 0) + 1
           errors.push(`${t.name} run ${i}: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
+        }
+      }
+    }
+    console.log(`Measuring page opens: ${opts.openRuns} runs of ${OPEN_CASES.length} pages, each opened cold then warm, CPU throttled ${CPU_THROTTLING}x ...`)
+    const app = targets[0]
+    for (const c of OPEN_CASES) {
+      c.runs = []
+      let failures = 0
+      for (let i = 0; i < opts.openRuns && failures < 2; i++) {
+        try {
+          c.runs.push(await openOnce(browser, app, answer, c, CPU_THROTTLING))
+        } catch (e) {
+          failures++
+          errors.push(`open ${c.name} run ${i + 1}: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
         }
       }
     }
@@ -192,9 +220,18 @@ async function main() {
   }
   if (app.inlineFontGzip) console.log(`  CSS: base64 fonts inlined in the stylesheets: ${kb(app.inlineFontGzip)} gzipped (reference: ${kb(ref.inlineFontGzip)})`)
 
+  const opens = OPEN_CASES.map((c) => openFigures(c.name, c.runs ?? []))
+  console.log('')
+  console.log(`Page open (tap → page drawn with its data; cold: first open, after ${SHOWN_BEFORE_TAP_MS / 1000} s on the page before; warm: the same page again)`)
+  console.log(`${pad('medians', 26)}${pad('cold', 12, true)}${pad('warm', 12, true)}${pad('cold/warm', 10, true)}`)
+  for (const f of opens) row(f.name, ms(f.coldMedianMs), ms(f.warmMedianMs), x(f.ratio))
+  for (const f of opens) console.log(`  ${f.name}: cold ${f.coldMs.join(', ') || '-'} ms; warm ${f.warmMs.join(', ') || '-'} ms`)
+
   console.log('')
   if (!measured || ratios.time == null) console.log('Budget: NOT MEASURED (see the errors below)')
   for (const line of verdictLines(ratios, verdict, BUDGET)) console.log(line)
+  if (opens.some((f) => f.ratio == null)) console.log('Page-open budget: NOT MEASURED for every page (see the errors below)')
+  for (const line of openVerdictLines(opens, OPEN_BUDGET)) console.log(line)
   for (const e of errors) console.log(`error: ${e}`)
 
   mkdirSync(outDir, { recursive: true })
@@ -209,6 +246,12 @@ async function main() {
     reference: ref,
     ratios,
     verdict,
+    pageOpen: {
+      runs: opts.openRuns,
+      shownBeforeTapMs: SHOWN_BEFORE_TAP_MS,
+      budget: OPEN_BUDGET,
+      pages: opens.map((f) => ({ ...f, withinBudget: f.ratio != null ? f.ratio <= OPEN_BUDGET : null })),
+    },
     errors,
   }
   writeFileSync(join(outDir, 'report.json'), JSON.stringify(report, null, 2) + '\n')

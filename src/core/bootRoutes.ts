@@ -12,9 +12,15 @@ export { windowDefaults } from './firstScreenRoutes'
 
 const routeTable = () => import('./routes')
 
-/** Fetches the route table (and the page loaders) ahead of the first page that needs them. */
+/**
+ * Fetches the route table (and the page loaders) ahead of the first page that
+ * needs them; from then on, the code of the pages the page on top leads to.
+ */
 export function prefetchRouteTable(): void {
-  void routeTable().then((t) => t.pageModulesReady())
+  void routeTable().then((t) => {
+    t.startPagePrefetch()
+    return t.pageModulesReady()
+  })
 }
 
 /** Every route of the app, the first screen's whole and the others filled in when they first load. */

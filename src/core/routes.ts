@@ -6,7 +6,7 @@
 // src/<subsystem>/pages/ is found by pageModules.ts. Only a first-screen page also
 // goes into firstScreenRoutes.ts.
 import type { Component } from 'vue'
-import type { RouteMeta, RouteRecord, RouteWindow } from '@/platform/router'
+import { getRuntime, type RouteMeta, type RouteRecord, type RouteWindow } from '@/platform/router'
 import { corePaths, companyPaths, homePaths, mallPaths, orderPaths, templatePaths, trademarkPaths, TAB_ROUTES } from './routePaths'
 import { firstScreenPage, homeRoute, recordOf, startRoute, windowDefaults, type RouteDef } from './firstScreenRoutes'
 
@@ -184,6 +184,14 @@ const otherPages = () => import('./pageModules')
 
 export function pageModuleFor(file: string): () => Promise<{ default: Component }> {
   return firstScreenPage(file) ?? (() => otherPages().then(({ loadPage }) => loadPage(file)))
+}
+
+/** From now on, fetches ahead the code of the pages the page on top of the app's stack leads to on the main roads. */
+export function startPagePrefetch(): void {
+  // A chunk of its own, so that the entry's list of the table's files stays as it is.
+  void import('./pagePrefetch')
+    .then((m) => m.startPagePrefetch(getRuntime(), (path) => routeRecordOf(path).component()))
+    .catch(() => undefined)
 }
 
 /** Fetches the page loaders ahead of the first page that needs them. */

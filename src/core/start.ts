@@ -43,7 +43,8 @@ export async function startPages(runtime: PageRuntime, firstScreenUp?: () => voi
     // history calls are slow enough to hold up the first screen).
     attachBrowserHistory(runtime, dismissOpenModal)
     firstScreenUp?.()
-    // The rest of the route table and the title bar of other pages are fetched while the app is idle.
+    // The rest of the route table and the title bar of other pages are fetched while the app is idle,
+    // then, page by page, the code of the pages the page on top leads to.
     const prefetch = () => {
       prefetchRouteTable()
       void loadTitleBar().catch(() => undefined)

@@ -1,11 +1,7 @@
 // The three share targets of the product page: a mini-program card to a
 // WeChat chat, the web link to the clipboard, the poster to the album.
 import { ref } from 'vue'
-import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
-import { drawToImage } from '@/platform/canvas'
-import { saveImageToPhotosAlbum } from '@/platform/media'
-import { sendMiniProgramCard } from '@/core/helpers/share'
 import type { SharingActivity, SpuDetail } from '../api/types'
 import { POSTER_HEIGHT, POSTER_WIDTH, posterItems, productCardPath, productWebLink, shareQuery } from './productSharing'
 
@@ -24,7 +20,9 @@ export function useProductShare(src: ProductShareSource) {
   // Built afresh for every target from the state of that moment.
   const query = () => shareQuery(src.spuId(), src.mySharerCode(), src.activity())
 
+  // Each target's code (share sheet, clipboard, poster canvas) loads with its tap.
   async function toWeChat(): Promise<void> {
+    const { sendMiniProgramCard } = await import('@/core/helpers/share')
     await sendMiniProgramCard({
       title: src.detail()?.goodsInfo.name || DEFAULT_CARD_TITLE,
       imageUrl: src.picture(),
@@ -33,7 +31,8 @@ export function useProductShare(src: ProductShareSource) {
   }
 
   async function copyLink(): Promise<void> {
-    const copied = await setClipboardData(productWebLink(query()))
+    const clipboard = await import('@/platform/clipboard').catch(() => undefined)
+    const copied = clipboard ? await clipboard.setClipboardData(productWebLink(query())) : false
     showToast({ title: copied ? '链接已复制' : '复制失败', icon: 'none' })
   }
 
@@ -43,7 +42,10 @@ export function useProductShare(src: ProductShareSource) {
     drawingPoster.value = true
     try {
       let file: string
+      let media: typeof import('@/platform/media')
       try {
+        const [{ drawToImage }, loaded] = await Promise.all([import('@/platform/canvas'), import('@/platform/media')])
+        media = loaded
         file = await drawToImage({
           width: POSTER_WIDTH,
           height: POSTER_HEIGHT,
@@ -55,7 +57,7 @@ export function useProductShare(src: ProductShareSource) {
         return
       }
       try {
-        await saveImageToPhotosAlbum({ filePath: file, fileName: `poster-${src.spuId()}.jpg` })
+        await media.saveImageToPhotosAlbum({ filePath: file, fileName: `poster-${src.spuId()}.jpg` })
         showToast({ title: '图片已保存', icon: 'success' })
       } catch {
         showToast({ title: '图片保存失败', icon: 'none' })

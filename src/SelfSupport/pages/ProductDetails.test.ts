@@ -89,10 +89,12 @@ describe('product details', () => {
     expect(paths().filter((p) => /collection|care/.test(p))).toEqual([])
 
     ;(page().querySelector('[data-test="open-buy"]') as HTMLElement).click()
-    await flushPromises()
+    // The SKU popup loads with its first opening.
+    await vi.waitFor(() => expect($('[data-test="buy-now"]')).not.toBeNull())
     $('[data-test="buy-now"]').click()
     await flushPromises()
-    expect($('.lq-Details__login .lq-login')).not.toBeNull()
+    // The login form loads with the popup's first opening.
+    await vi.waitFor(() => expect($('.lq-Details__login .lq-login')).not.toBeNull())
     expect(($('[data-test="buy-now"]') as HTMLButtonElement).disabled).toBe(true)
     expect(handedOver).toEqual([])
   })
@@ -104,6 +106,7 @@ describe('product details', () => {
     await settle()
     expect(paths()).toEqual(expect.arrayContaining(['GET /entserv/collection/1001/check', 'GET /pnr/care/get/7']))
     ;(page().querySelector('[data-test="open-cart"]') as HTMLElement).click()
+    await vi.waitFor(() => expect($('[data-test="spec-popup"]')).not.toBeNull())
     await flushPromises()
     const on = $$('.lq-SpecPopup__value--on').map((v) => v.dataset.id)
     expect(on).toEqual(['13', '4'])
@@ -140,7 +143,7 @@ describe('product details', () => {
     await vi.waitFor(() => expect(shareVisits.get()).toHaveLength(1))
     expect(shareVisits.get()[0]).toMatchObject({ sharingNo: 'ACT1001', spuId: '1001', userSharerCode: 'FRIEND' })
     ;(page().querySelector('[data-test="open-buy"]') as HTMLElement).click()
-    await flushPromises()
+    await vi.waitFor(() => expect($('[data-test="buy-now"]')).not.toBeNull())
     $('[data-test="buy-now"]').click()
     await vi.waitFor(() => expect(handedOver).toHaveLength(1))
     expect(handedOver[0]![1]).toMatchObject({ sharingNo: 'ACT1001', spuId: '1001', userSharerCode: 'FRIEND' })

@@ -207,15 +207,16 @@ describe('order detail', () => {
     storage.set('IM_accId_7', 'pnr-im-7')
     let root = await openDetail(withChat.orderSn)
     root.querySelector<HTMLElement>('[data-test="chat"]')!.click()
-    await settle()
+    // The chat's code loads with the tap.
+    await vi.waitFor(() => expect(t.stack!.runtime.stack.at(-1)!.route).toBe(corePaths.chat.slice(1)))
     expect(t.sent.some((r) => r.path === '/pnr/p/chat/getImOpenIdByPartnerId')).toBe(false)
-    expect(t.stack!.runtime.stack.at(-1)!.route).toBe(corePaths.chat.slice(1))
     expect(t.stack!.runtime.stack.at(-1)!.options.user_id).toBe('pnr-im-7')
     t.stack!.unmount()
 
     const noChat = orders.get().find((o) => o.partnerId === 9)!
     root = await openDetail(noChat.orderSn)
     root.querySelector<HTMLElement>('[data-test="chat"]')!.click()
+    await vi.waitFor(() => expect(t.sent.filter((r) => r.path === '/pnr/p/chat/getImOpenIdByPartnerId')).toHaveLength(1))
     await settle()
     expect(t.sent.filter((r) => r.path === '/pnr/p/chat/getImOpenIdByPartnerId')).toHaveLength(1)
     expect(storage.get('IM_accId_9')).toBeUndefined()
