@@ -49,10 +49,6 @@ export function prefetchAhead(runtime: PageRuntime, o: PrefetchOptions): void {
     }
   }
 
-  const previous = runtime.options.onTopChange
-  runtime.options.onTopChange = (top) => {
-    previous?.(top)
-    plan(top)
-  }
+  runtime.onTopChange(plan)
   plan(runtime.top())
 }
