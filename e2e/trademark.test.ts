@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, openSignedIn, shown, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
+import { openApp, openSignedIn, pointOf, scrollShownPage, shown, smsLogin, swipe, useBrowser, visibleRoute, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -150,6 +150,35 @@ describe('buying a trademark in a phone browser', () => {
     await cancelled.first().click()
     await waitRoute(page, 'pagesB/pages/TrademarkDetails/index')
     await expect.poll(() => shown(page, '[data-test="status"]').textContent()).toBe('已取消')
+    await context.close()
+  })
+})
+
+describe('my trademark orders in a phone browser', () => {
+  it.each([
+    ['375 × 740', { width: 375, height: 740 }],
+    ['390 × 844', { width: 390, height: 844 }],
+  ])('at %s, the tab strip pins below the title bar once the page is scrolled', async (_name, viewport) => {
+    const ORDERS = 'pagesB/pages/sellorder/index'
+    const { page, context } = await openSignedIn(browser(), `#/${ORDERS}`)
+    await page.setViewportSize(viewport)
+    await waitRoute(page, ORDERS)
+    await shown(page, '[data-test="order-tab-0"] [data-test="order-row"]').first().waitFor()
+    // The finger scrolls the list up.
+    await swipe(page, { x: 200, y: viewport.height - 120 }, { x: 200, y: 200 }, 12)
+    await scrollShownPage(page, 400)
+    const strip = shown(page, '.van-sticky--fixed .van-tabs__wrap')
+    await strip.waitFor()
+    await expect.poll(async () => Math.round((await strip.boundingBox())?.y ?? -1)).toBe(44)
+    // The back arrow and the search box stay on top, and the strip still takes a tap.
+    for (const target of [shown(page, '.lq-navbar__left'), shown(page, '[data-test="order-search"]')]) {
+      const at = await pointOf(target)
+      const onTop = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.lq-navbar'), at)
+      expect(onTop).toBe(true)
+    }
+    const stripTop = (await strip.boundingBox())!
+    const underStrip = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.van-tabs__wrap'), { x: stripTop.x + 30, y: stripTop.y + stripTop.height / 2 })
+    expect(underStrip).toBe(true)
     await context.close()
   })
 })
