@@ -183,6 +183,33 @@ describe('my trademark orders in a phone browser', () => {
   })
 })
 
+describe('forms in a phone browser: a tap on the submit button submits, also when leaving a field shows its message', () => {
+  it('the listing form: "123" typed in 联系电话 with price and contact empty, then a tap on "提交订单"', async () => {
+    const FORM = 'trademark/pages/TrademarkService/sell/improve/index'
+    const { page, context } = await openSignedIn(browser(), '#/pagesB/pages/sellDetails/index?id=2005')
+    await shown(page, '[data-test="upload-again"]').tap()
+    await waitRoute(page, FORM)
+    await expect.poll(() => shown(page, '[data-test="price"] input').inputValue()).toBe('9000')
+    // Price and contact emptied without ever holding the focus: only a submit can tell they are missing.
+    for (const field of ['price', 'seller'])
+      await shown(page, `[data-test="${field}"] input`).evaluate((el: HTMLInputElement) => {
+        el.value = ''
+        el.dispatchEvent(new Event('input', { bubbles: true }))
+      })
+    const mobile = shown(page, '[data-test="mobile"] input')
+    await mobile.tap()
+    await mobile.fill('123')
+    const uploads: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/entserv\/product\//.test(r.url())) uploads.push(r.url())
+    })
+    await shown(page, '[data-test="submit"]').tap()
+    for (const text of ['请输入您期望的售价', '请输入联系人', '手机号码不正确']) await shown(page, '.van-field__error-message').getByText(text).waitFor()
+    expect(uploads).toEqual([])
+    await context.close()
+  })
+})
+
 describe('selling a trademark in a phone browser', () => {
   it('lists a trademark, finds it in the orders, re-uploads a refused listing and downloads the template', async () => {
     const { page, context } = await openSignedIn(browser(), `#/${MARKET}?id=1`)

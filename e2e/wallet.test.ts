@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onScreen, openApp, smsLogin, useBrowser, waitRoute } from './browser'
+import { onScreen, openApp, openSignedIn, smsLogin, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -53,6 +53,20 @@ describe('wallet in a phone browser', () => {
     const detail = onScreen(page, 'pagesB/pages/details/trade/index')
     await detail.locator('.van-nav-bar__title', { hasText: '交易明细' }).waitFor()
     await expect.poll(() => detail.locator('[data-test="detail-title"]').textContent()).toBe('分享佣金')
+    await context.close()
+  })
+
+  it('a tap on "提现" submits, also when leaving the field it was typed in shows that field\'s message', async () => {
+    const { page, context } = await openSignedIn(browser(), `#/${FORM}`)
+    await waitRoute(page, FORM)
+    const form = onScreen(page, FORM)
+    await expect.poll(() => form.locator('[data-test="available"]').textContent()).toBe('￥100.50')
+    await form.getByPlaceholder('请输入您要提现的金额').fill('10')
+    await form.getByPlaceholder('请输入支付宝账号').fill('lanqi@example.com')
+    // The mobile number is left empty with the focus in it; the name is never touched, so only a submit asks for it.
+    await form.getByPlaceholder('请填写您的手机号码').tap()
+    await form.locator('[data-test="withdraw-submit"]').tap()
+    await form.locator('.van-field__error-message').getByText('请输入姓名').waitFor()
     await context.close()
   })
 })
