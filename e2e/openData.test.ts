@@ -118,7 +118,7 @@ describe('open data in a phone browser', () => {
           await scrollToBottom(page, DETAIL)
           return records.count()
         },
-        { timeout: 15000, intervals: [300] },
+        { timeout: 15000, interval: 300 },
       )
       .toBe(23)
     await context.close()
