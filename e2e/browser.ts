@@ -204,3 +204,7 @@ export async function tapAt(page: Page, at: Point): Promise<void> {
   await touchEvent(page, 'touchStart', at)
   await touchEvent(page, 'touchEnd')
 }
+
+/** Waits until every popup has finished opening: a finger's tap on one still opening does nothing there. */
+export const popupsOpened = (page: Page): Promise<void> =>
+  expect.poll(() => page.locator('[class*="-enter-active"]').count()).toBe(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openSignedIn, pointOf, smsLogin, tapAt, useBrowser, waitRoute } from './browser'
+import { openApp, openSignedIn, pointOf, popupsOpened, smsLogin, tapAt, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -63,6 +63,7 @@ describe('the main road in a phone browser', () => {
     const details = onScreen(page)
     await details.locator('[data-test="open-buy"]').tap()
     const spec = details.locator('[data-test="spec-popup"]')
+    await popupsOpened(page)
     await spec.locator('[data-test="spec-value"][data-id="13"]').tap()
     await spec.locator('[data-test="buy-now"]').tap()
     await waitRoute(page, 'SelfSupport/pages/FillInTheOrder/index')
@@ -83,6 +84,7 @@ describe('the main road in a phone browser', () => {
     await waitRoute(page, 'SelfSupport/pages/FillInTheOrder/index')
 
     // The user's own tap then decides.
+    await popupsOpened(page)
     await sheet.getByText('确认支付').tap()
     await waitRoute(page, 'SelfSupport/pages/payResult/payResult')
     await expect.poll(() => onScreen(page).locator('[data-test="headline"]').textContent()).toBe('支付成功')

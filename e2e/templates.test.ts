@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { hold, onScreen, openApp, openSignedIn, scrollShownPage, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
+import { hold, onScreen, popupsOpened, openApp, openSignedIn, scrollShownPage, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
 import { templates } from '../mock/fixtures/templates'
 
 const browser = useBrowser()
@@ -152,6 +152,7 @@ describe('document templates in a phone browser', () => {
       expect(await page.locator('.van-share-sheet:visible, [data-test="rename-popup"]:visible').count(), `row ${i}`).toBe(0)
       expect(await rows.count(), `row ${i}`).toBe(count)
       // The next tap acts.
+      await popupsOpened(page)
       await sheet.getByText('取消').tap()
       await expect.poll(() => page.locator('.van-action-sheet:visible, .van-overlay:visible').count()).toBe(0)
     }
@@ -180,7 +181,10 @@ describe('document templates in a phone browser', () => {
     await mine.locator('[data-test="crumb-all"]').click()
     await mine.locator('[data-test="crumb"]').waitFor({ state: 'detached' })
 
-    const longPress = (row: Locator) => hold(page, row, 800)
+    const longPress = async (row: Locator) => {
+      await hold(page, row, 800)
+      await popupsOpened(page)
+    }
     const sheet = page.locator('.van-action-sheet:visible')
     const profit = mine.locator('[data-test="file-row"][data-kind="file"][data-id="9"]')
     await longPress(profit)

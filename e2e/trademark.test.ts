@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, openSignedIn, pointOf, scrollShownPage, shown, smsLogin, swipe, tapAt, useBrowser, visibleRoute, waitRoute } from './browser'
+import { openApp, openSignedIn, pointOf, popupsOpened, scrollShownPage, shown, smsLogin, swipe, tapAt, useBrowser, visibleRoute, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -251,6 +251,7 @@ describe('selling a trademark in a phone browser', () => {
     await page.locator('[data-test="template-popup"]:visible [data-test="download"]').click()
     expect((await download).suggestedFilename()).toBe('template.pdf')
     await page.getByText('文件已保存：template.pdf').waitFor()
+    await popupsOpened(page)
     await tapAt(page, { x: 20, y: 80 })
     await expect.poll(() => page.locator('[data-test="template-popup"]:visible').count()).toBe(0)
 
