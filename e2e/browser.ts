@@ -1,5 +1,5 @@
 // Opens the built app in the system Chromium on a phone viewport.
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
@@ -153,3 +153,58 @@ export async function openSignedIn(browser: Browser, hash: string): Promise<AppS
   await session.page.waitForFunction(() => (window as { __lqDemo?: unknown }).__lqDemo !== undefined, null, { timeout: 20000 })
   return session
 }
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>()
+function touchChannel(page: Page): Promise<CDPSession> {
+  let s = touchSessions.get(page)
+  if (!s) {
+    s = page.context().newCDPSession(page)
+    touchSessions.set(page, s)
+  }
+  return s
+}
+
+export interface Point {
+  x: number
+  y: number
+}
+
+async function touchEvent(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point): Promise<void> {
+  const cdp = await touchChannel(page)
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] })
+}
+
+/** The point of a locator a finger presses: its middle, or `offset` from its top left. */
+export async function pointOf(target: Locator, offset?: Point): Promise<Point> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('Nothing to press: the element is not shown')
+  return offset ? { x: box.x + offset.x, y: box.y + offset.y } : { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** A finger held on `target` for `ms`, then lifted where it was. */
+export async function hold(page: Page, target: Locator | Point, ms = 800, offset?: Point): Promise<void> {
+  const at = 'x' in target ? target : await pointOf(target, offset)
+  await touchEvent(page, 'touchStart', at)
+  await page.waitForTimeout(ms)
+  await touchEvent(page, 'touchEnd')
+}
+
+/** A finger put down at `from`, dragged to `to` in `steps` moves, and lifted. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 10, stepMs = 16): Promise<void> {
+  await touchEvent(page, 'touchStart', from)
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(stepMs)
+    await touchEvent(page, 'touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps })
+  }
+  await touchEvent(page, 'touchEnd')
+}
+
+/** A finger's quick tap at a point, whatever lies there (no waiting for the element). */
+export async function tapAt(page: Page, at: Point): Promise<void> {
+  await touchEvent(page, 'touchStart', at)
+  await touchEvent(page, 'touchEnd')
+}
+
+/** Waits until every popup has finished opening: a finger's tap on one still opening does nothing there. */
+export const popupsOpened = (page: Page): Promise<void> =>
+  expect.poll(() => page.locator('[class*="-enter-active"]').count()).toBe(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openSignedIn, smsLogin, useBrowser, waitRoute } from './browser'
+import { openApp, openSignedIn, pointOf, popupsOpened, smsLogin, tapAt, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -50,6 +50,44 @@ describe('the main road in a phone browser', () => {
     expect(await result.locator('[data-test="waiting"]').textContent()).toContain('流程生成中')
     await waitRoute(page, /^pagesB\/pages\/(dynamicProcess\/dynamicProcess|order\/orderDetail)$/, 15000)
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pagesB\/pages\/(dynamicProcess\/dynamicProcess\?id=\d+|order\/orderDetail\?id=\d{16,})$/)
+    await context.close()
+  })
+
+  // The second tap of a double tap on "立即支付" lands where the pay sheet opens.
+  it.each([
+    ['a double tap', 120],
+    ['a second tap as the sheet starts to open', -1],
+  ])('%s on "立即支付" leaves the pay sheet waiting for the user\'s choice', async (_name, gap) => {
+    const { page, context } = await openSignedIn(browser(), '#/SelfSupport/pages/Details/index?id=1001')
+    await waitRoute(page, 'SelfSupport/pages/Details/index')
+    const details = onScreen(page)
+    await details.locator('[data-test="open-buy"]').tap()
+    const spec = details.locator('[data-test="spec-popup"]')
+    await popupsOpened(page)
+    await spec.locator('[data-test="spec-value"][data-id="13"]').tap()
+    await spec.locator('[data-test="buy-now"]').tap()
+    await waitRoute(page, 'SelfSupport/pages/FillInTheOrder/index')
+    const order = onScreen(page)
+    await order.locator('[data-test="line"]').waitFor()
+    await expect.poll(() => order.locator('[data-test="address"]').textContent()).toContain('王磊')
+
+    const sheet = page.locator('[data-test="pay-sheet"]')
+    const at = await pointOf(order.locator('[data-test="pay"]'))
+    await tapAt(page, at)
+    if (gap >= 0) await page.waitForTimeout(gap)
+    else await sheet.waitFor({ state: 'attached' })
+    await tapAt(page, at)
+    await sheet.waitFor()
+    await page.waitForTimeout(1200)
+    expect(await sheet.isVisible()).toBe(true)
+    expect(await page.getByText('支付失败').count()).toBe(0)
+    await waitRoute(page, 'SelfSupport/pages/FillInTheOrder/index')
+
+    // The user's own tap then decides.
+    await popupsOpened(page)
+    await sheet.getByText('确认支付').tap()
+    await waitRoute(page, 'SelfSupport/pages/payResult/payResult')
+    await expect.poll(() => onScreen(page).locator('[data-test="headline"]').textContent()).toBe('支付成功')
     await context.close()
   })
 })

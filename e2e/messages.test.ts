@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onScreen, openApp, smsLogin, useBrowser, waitRoute } from './browser'
+import { onScreen, openApp, openSignedIn, smsLogin, swipe, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -76,6 +76,31 @@ describe('messages in a phone browser', () => {
     )
     await expect.poll(() => badge(page, 'notice-box').textContent(), { timeout: 12000 }).toBe('3')
     await tab.getByText('刚刚发布的平台通知').waitFor()
+    await context.close()
+  })
+
+  it('the to-do list reads in one time order: oldest at the top, the newest last where it opens', async () => {
+    const WAIT = 'pagesA/pages/wait-notice/wait-notice'
+    const { page, context } = await openSignedIn(browser(), `#/${WAIT}`)
+    await waitRoute(page, WAIT)
+    const list = onScreen(page, WAIT)
+    const rows = list.locator('[data-test="wait-row"]')
+    await expect.poll(() => rows.count()).toBe(10)
+    const times = () => list.locator('.lq-wait__time').allTextContents()
+    const ascending = (t: string[]) => t.every((v, i) => i === 0 || t[i - 1] <= v)
+    // Opened at the bottom on the newest to-do.
+    const body = list.locator('.lq-page__body')
+    await expect.poll(() => body.evaluate((el) => el.scrollTop > 0)).toBe(true)
+    expect(await rows.last().locator('.lq-wait__cont').textContent()).toContain('第 1 项')
+    expect(await rows.last().isVisible()).toBe(true)
+    expect(ascending(await times())).toBe(true)
+    // A finger pulls the list down to its top: the older page goes above, still in order.
+    for (let i = 0; i < 6 && (await rows.count()) < 12; i++) await swipe(page, { x: 200, y: 200 }, { x: 200, y: 700 }, 8)
+    await expect.poll(() => rows.count()).toBe(12)
+    const all = await times()
+    expect(ascending(all)).toBe(true)
+    expect(await rows.first().locator('.lq-wait__cont').textContent()).toContain('第 12 项')
+    expect(await rows.last().locator('.lq-wait__cont').textContent()).toContain('第 1 项')
     await context.close()
   })
 })

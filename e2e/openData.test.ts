@@ -95,6 +95,35 @@ describe('open data in a phone browser', () => {
     await context.close()
   })
 
+  // Rows that leave the page short of the screen: nothing to scroll, yet the rest can be reached.
+  it.each([
+    ['390 × 844, as opened', { width: 390, height: 844 }, false],
+    ['375 × 740, record 0 folded', { width: 375, height: 740 }, true],
+  ])('open-data detail at %s reaches all 23 records', async (_name, viewport, fold) => {
+    const { page, context } = await openApp(browser(), `#/${DETAIL}?id=440300001&cityCode=440300`, { viewport })
+    await waitRoute(page, DETAIL)
+    const detail = onScreen(page, DETAIL)
+    await expect.poll(() => detail.locator('[data-test="od-total"]').textContent()).toBe('数量（23)')
+    const records = detail.locator('[data-test="od-record"]')
+    await expect.poll(() => records.first().getAttribute('data-open')).toBe('true')
+    if (fold) {
+      await page.waitForTimeout(300)
+      await records.first().locator('[data-test="od-record-head"]').tap()
+      await expect.poll(() => records.first().getAttribute('data-open')).toBe('false')
+    }
+    // As a finger would: scroll to the end whenever there is an end to scroll to.
+    await expect
+      .poll(
+        async () => {
+          await scrollToBottom(page, DETAIL)
+          return records.count()
+        },
+        { timeout: 15000, interval: 300 },
+      )
+      .toBe(23)
+    await context.close()
+  })
+
   it('the chat page\'s menu leads to "投诉" and the mailbox', async () => {
     const { page, context } = await openApp(browser(), '#/tabbar/im/chat?user_id=demo-shop-1')
     await waitRoute(page, 'tabbar/im/chat')

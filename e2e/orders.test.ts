@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onScreen, openSignedIn, useBrowser, waitRoute } from './browser'
+import { onScreen, openSignedIn, swipe, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -50,6 +50,25 @@ describe('orders in a phone browser', () => {
     await waitRoute(page, 'SelfSupport/pages/payResult/payResult')
     const route = await page.evaluate(() => location.hash)
     expect(route).toContain(`type=1&sourceId=2&orderNo=${sn}`)
+    await context.close()
+  })
+
+  it('a swipe of the list to the next tab loads that tab as a tap would', async () => {
+    const { page, context } = await openSignedIn(browser(), `#/${LIST}`)
+    await waitRoute(page, LIST)
+    const list = onScreen(page, LIST)
+    const rows = list.locator('[data-test="order-row"]')
+    await rows.first().waitFor()
+    const asked: number[] = []
+    page.on('request', (r) => {
+      const m = /\/entserv\/orders\/myOrders\b.*[?&]status=(\d+)/.exec(r.url())
+      if (m) asked.push(Number(m[1]))
+    })
+    await swipe(page, { x: 320, y: 420 }, { x: 40, y: 425 })
+    await expect.poll(() => list.locator('.van-tab--active').textContent()).toBe('待付款')
+    await expect.poll(() => asked).toContain(100)
+    await expect.poll(() => rows.count()).toBe(3)
+    for (const text of await list.locator('[data-test="status"]').allTextContents()) expect(text).toContain('待付款')
     await context.close()
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { onScreen, openApp, scrollShownPage, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
+import { hold, onScreen, popupsOpened, openApp, openSignedIn, scrollShownPage, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
 import { templates } from '../mock/fixtures/templates'
 
 const browser = useBrowser()
@@ -135,6 +135,30 @@ describe('document templates in a phone browser', () => {
     await context.close()
   })
 
+  it('my files: a long press opens the row\'s sheet, and lifting the finger picks nothing in it, whichever row', async () => {
+    const { page, context } = await openSignedIn(browser(), `#/${MY_FILES}`)
+    const mine = onScreen(page, MY_FILES)
+    const rows = mine.locator('[data-test="file-row"]')
+    await rows.nth(6).waitFor()
+    const count = await rows.count()
+    const sheet = page.locator('.van-action-sheet:visible')
+    // The six rows above the bottom bar: released over the mask, "分享", "重命名" and "删除".
+    for (let i = 0; i < 6; i++) {
+      const row = rows.nth(i)
+      await hold(page, row, 800, { x: 80, y: 30 })
+      await sheet.waitFor()
+      await page.waitForTimeout(400)
+      expect(await sheet.count(), `row ${i}`).toBe(1)
+      expect(await page.locator('.van-share-sheet:visible, [data-test="rename-popup"]:visible').count(), `row ${i}`).toBe(0)
+      expect(await rows.count(), `row ${i}`).toBe(count)
+      // The next tap acts.
+      await popupsOpened(page)
+      await sheet.getByText('取消').tap()
+      await expect.poll(() => page.locator('.van-action-sheet:visible, .van-overlay:visible').count()).toBe(0)
+    }
+    await context.close()
+  })
+
   it('my files: folders first, a folder opened in place, rename, delete, filter; a personal list deletes and opens a template', async () => {
     const { page, context } = await openApp(browser(), `#/${HOME}`)
     const home = onScreen(page, HOME)
@@ -158,16 +182,13 @@ describe('document templates in a phone browser', () => {
     await mine.locator('[data-test="crumb"]').waitFor({ state: 'detached' })
 
     const longPress = async (row: Locator) => {
-      const box = (await row.boundingBox())!
-      await page.mouse.move(box.x + 80, box.y + box.height / 2)
-      await page.mouse.down()
-      await page.waitForTimeout(700)
-      await page.mouse.up()
+      await hold(page, row, 800)
+      await popupsOpened(page)
     }
     const sheet = page.locator('.van-action-sheet:visible')
     const profit = mine.locator('[data-test="file-row"][data-kind="file"][data-id="9"]')
     await longPress(profit)
-    await sheet.getByText('重命名').click()
+    await sheet.getByText('重命名').tap()
     const rename = page.locator('[data-test="rename-popup"]')
     await rename.locator('input').fill(' 利润汇总 ')
     await rename.getByText('确定').click()
@@ -177,7 +198,7 @@ describe('document templates in a phone browser', () => {
 
     const before = await rows.count()
     await longPress(profit)
-    await sheet.getByText('删除').click()
+    await sheet.getByText('删除').tap()
     await page.getByText('删除成功').waitFor()
     await expect.poll(() => rows.count()).toBe(before - 1)
     expect(await profit.count()).toBe(0)
@@ -198,7 +219,7 @@ describe('document templates in a phone browser', () => {
     await savedRows.first().waitFor()
     const count = await savedRows.count()
     await longPress(savedRows.first())
-    await sheet.getByText('删除').click()
+    await sheet.getByText('删除').tap()
     await page.getByText('删除成功').waitFor()
     await expect.poll(() => savedRows.count()).toBe(count - 1)
     await savedRows.first().click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, openSignedIn, shown, smsLogin, useBrowser, visibleRoute, waitRoute } from './browser'
+import { openApp, openSignedIn, pointOf, popupsOpened, scrollShownPage, shown, smsLogin, swipe, tapAt, useBrowser, visibleRoute, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -154,6 +154,62 @@ describe('buying a trademark in a phone browser', () => {
   })
 })
 
+describe('my trademark orders in a phone browser', () => {
+  it.each([
+    ['375 × 740', { width: 375, height: 740 }],
+    ['390 × 844', { width: 390, height: 844 }],
+  ])('at %s, the tab strip pins below the title bar once the page is scrolled', async (_name, viewport) => {
+    const ORDERS = 'pagesB/pages/sellorder/index'
+    const { page, context } = await openSignedIn(browser(), `#/${ORDERS}`)
+    await page.setViewportSize(viewport)
+    await waitRoute(page, ORDERS)
+    await shown(page, '[data-test="order-tab-0"] [data-test="order-row"]').first().waitFor()
+    // The finger scrolls the list up.
+    await swipe(page, { x: 200, y: viewport.height - 120 }, { x: 200, y: 200 }, 12)
+    await scrollShownPage(page, 400)
+    const strip = shown(page, '.van-sticky--fixed .van-tabs__wrap')
+    await strip.waitFor()
+    await expect.poll(async () => Math.round((await strip.boundingBox())?.y ?? -1)).toBe(44)
+    // The back arrow and the search box stay on top, and the strip still takes a tap.
+    for (const target of [shown(page, '.lq-navbar__left'), shown(page, '[data-test="order-search"]')]) {
+      const at = await pointOf(target)
+      const onTop = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.lq-navbar'), at)
+      expect(onTop).toBe(true)
+    }
+    const stripTop = (await strip.boundingBox())!
+    const underStrip = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.van-tabs__wrap'), { x: stripTop.x + 30, y: stripTop.y + stripTop.height / 2 })
+    expect(underStrip).toBe(true)
+    await context.close()
+  })
+})
+
+describe('forms in a phone browser: a tap on the submit button submits, also when leaving a field shows its message', () => {
+  it('the listing form: "123" typed in 联系电话 with price and contact empty, then a tap on "提交订单"', async () => {
+    const FORM = 'trademark/pages/TrademarkService/sell/improve/index'
+    const { page, context } = await openSignedIn(browser(), '#/pagesB/pages/sellDetails/index?id=2005')
+    await shown(page, '[data-test="upload-again"]').tap()
+    await waitRoute(page, FORM)
+    await expect.poll(() => shown(page, '[data-test="price"] input').inputValue()).toBe('9000')
+    // Price and contact emptied without ever holding the focus: only a submit can tell they are missing.
+    for (const field of ['price', 'seller'])
+      await shown(page, `[data-test="${field}"] input`).evaluate((el: HTMLInputElement) => {
+        el.value = ''
+        el.dispatchEvent(new Event('input', { bubbles: true }))
+      })
+    const mobile = shown(page, '[data-test="mobile"] input')
+    await mobile.tap()
+    await mobile.fill('123')
+    const uploads: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/entserv\/product\//.test(r.url())) uploads.push(r.url())
+    })
+    await shown(page, '[data-test="submit"]').tap()
+    for (const text of ['请输入您期望的售价', '请输入联系人', '手机号码不正确']) await shown(page, '.van-field__error-message').getByText(text).waitFor()
+    expect(uploads).toEqual([])
+    await context.close()
+  })
+})
+
 describe('selling a trademark in a phone browser', () => {
   it('lists a trademark, finds it in the orders, re-uploads a refused listing and downloads the template', async () => {
     const { page, context } = await openSignedIn(browser(), `#/${MARKET}?id=1`)
@@ -195,7 +251,8 @@ describe('selling a trademark in a phone browser', () => {
     await page.locator('[data-test="template-popup"]:visible [data-test="download"]').click()
     expect((await download).suggestedFilename()).toBe('template.pdf')
     await page.getByText('文件已保存：template.pdf').waitFor()
-    await page.mouse.click(20, 80)
+    await popupsOpened(page)
+    await tapAt(page, { x: 20, y: 80 })
     await expect.poll(() => page.locator('[data-test="template-popup"]:visible').count()).toBe(0)
 
     await shown(page, '[data-test="submit"]').click()

@@ -86,4 +86,18 @@ describe('wallet in a phone browser', () => {
     await form.getByText('您的提现1.5元申请提交成功').waitFor()
     await context.close()
   })
+
+  it('a tap on "提现" submits, also when leaving the field it was typed in shows that field\'s message', async () => {
+    const { page, context } = await openSignedIn(browser(), `#/${FORM}`)
+    await waitRoute(page, FORM)
+    const form = onScreen(page, FORM)
+    await expect.poll(() => form.locator('[data-test="available"]').textContent()).toBe('￥100.50')
+    await form.getByPlaceholder('请输入您要提现的金额').fill('10')
+    await form.getByPlaceholder('请输入支付宝账号').fill('lanqi@example.com')
+    // The mobile number is left empty with the focus in it; the name is never touched, so only a submit asks for it.
+    await form.getByPlaceholder('请填写您的手机号码').tap()
+    await form.locator('[data-test="withdraw-submit"]').tap()
+    await form.locator('.van-field__error-message').getByText('请输入姓名').waitFor()
+    await context.close()
+  })
 })

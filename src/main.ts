@@ -11,6 +11,7 @@ import { createAppRuntime, startPages, closeLaunchScreen } from './core/start'
 import { isInvalidTokenError } from './core/http/errors'
 import { holdRequestsUntil } from './platform/requestGate'
 import { wireHttpClient } from './core/wireHttpClient'
+import { installPressGuard } from './platform/pressGuard'
 
 async function main(): Promise<void> {
   // 1. The demo platform answers the app's requests in demo builds. The app
@@ -47,6 +48,8 @@ async function main(): Promise<void> {
   }
   // 9. The toast helper.
   app.config.globalProperties.$toast = $toast
+  // A press that opens a popup never acts in it.
+  installPressGuard()
   // 10. The root.
   const runtime = createAppRuntime()
   app.mount('#app')

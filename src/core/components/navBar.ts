@@ -48,6 +48,9 @@ export const statusBarOffset: number = (() => {
   }
 })()
 
+/** How far down a title bar reaches (status bar included), in px: what pins below it starts there. */
+export const titleBarBottom = (height?: string | number): number => statusBarOffset + (givenHeight(height) ?? 44)
+
 /** A bar height given by a page: empty or 0 means none. */
 export function givenHeight(h: string | number | undefined): number | undefined {
   const n = Number(h)

@@ -2,7 +2,8 @@
 // in flight, reloads that supersede older loads, and a footer state for the
 // load-more line. Lists differ in a few rules, chosen by options; the defaults
 // are the mall's.
-import { computed, readonly, ref, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, readonly, ref, shallowRef, type Ref } from 'vue'
+import { tellIfAtBottom, usePage } from '@/platform/router'
 import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
 
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -106,6 +107,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const endsAfter = (info: PageInfo<T>): boolean =>
     ends === 'totalPage' ? info.page >= totalPage.value : ends === 'shortPage' ? info.rows.length < pageSize : ends(info)
 
+  // The page the list is drawn on: told when a loaded page leaves it at its bottom.
+  const owner = usePage()
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNum = ref(1)
   const totalPage = ref(0)
@@ -157,6 +160,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pageNum.value = page + 1
     ended = endsAfter({ page, rows: data.list, data })
     status.value = ended ? 'nomore' : 'loadmore'
+    // Rows that leave the page at its bottom (too few to fill it) ask for the next page as a scroll would.
+    if (!ended && data.list.length > 0 && owner) void nextTick(() => tellIfAtBottom(owner))
   }
 
   function restart(keepRows: boolean): void {

@@ -2,7 +2,7 @@
 // and back, and the lifecycle handlers pages register during setup.
 import { getRuntime } from './current'
 import type { NavigateOptions, PageEntry } from './runtime'
-import { scrollContainerOf, scrollPageTo, stopPullRefreshOf } from './scroll'
+import { checkBottomOf, scrollContainerOf, scrollPageTo, stopPullRefreshOf } from './scroll'
 import type { NavResult } from './types'
 
 export { PageRuntime } from './runtime'
@@ -46,6 +46,15 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
 /** The scrolling body of a page (to measure it or keep rows in place while rows are added above). */
 export function pageScrollBox(page: PageEntry | undefined): HTMLElement | undefined {
   return scrollContainerOf(page)
+}
+
+/**
+ * After a load has changed a page's content: tells its reach-bottom handlers once
+ * when the page now sits in its bottom zone, as a scroll there would. A page whose
+ * content does not fill the screen is at its bottom, and no scroll would ever tell it.
+ */
+export function tellIfAtBottom(page: PageEntry | undefined): void {
+  checkBottomOf(page)
 }
 
 /** Ends the pull-down refresh of the page on top. */

@@ -287,6 +287,33 @@ describe('page frame', () => {
     expect(heard).toEqual(['scroll:100', 'scroll:379', 'scroll:381', 'bottom', 'scroll:390', 'scroll:200', 'scroll:385', 'bottom'])
   })
 
+  it.each([
+    ['content shorter than the screen', 500, 600, 0, true],
+    ['a page scrolled into its bottom zone', 1000, 600, 390, true],
+    ['a page above its bottom zone', 1000, 600, 300, false],
+    ['a page not shown', 0, 0, 0, false],
+  ])('after a load, tells reach-bottom once for %s', async (_name, scrollHeight, clientHeight, top, told) => {
+    const heard: string[] = []
+    const { onReachBottom, usePage } = await import('./hooks')
+    const { tellIfAtBottom } = await import('./index')
+    let entry: ReturnType<typeof usePage>
+    const list = defineComponent({
+      setup() {
+        entry = usePage()
+        onReachBottom(() => heard.push('bottom'))
+        return () => h('div', 'list')
+      },
+    })
+    stack = mountStack([route('/list', list, { window: { onReachBottomDistance: 20 } })])
+    await stack.runtime.reLaunch('/list')
+    const body = stack.root.querySelector<HTMLElement>('.lq-page__body')!
+    Object.defineProperty(body, 'scrollHeight', { value: scrollHeight, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: clientHeight, configurable: true })
+    body.scrollTop = top
+    tellIfAtBottom(entry)
+    expect(heard).toEqual(told ? ['bottom'] : [])
+  })
+
   it('draws the platform title bar unless the route is custom, and a menu button when asked', async () => {
     stack = mountStack([
       route('/plain', page('plain'), { window: { navigationBarTitleText: '设置', titleNView: { buttons: [{ type: 'menu' }] } } }),

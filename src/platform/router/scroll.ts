@@ -3,6 +3,7 @@ import type { PageEntry } from './runtime'
 /** Scroll containers of the live pages, by page id. */
 const containers = new Map<number, HTMLElement>()
 const refreshStoppers = new Map<number, () => void>()
+const bottomChecks = new Map<number, () => unknown>()
 
 export function bindScrollContainer(page: PageEntry, el: HTMLElement | null): void {
   if (el) containers.set(page.id, el)
@@ -12,6 +13,15 @@ export function bindScrollContainer(page: PageEntry, el: HTMLElement | null): vo
 export function bindPullRefresh(page: PageEntry, stop: (() => void) | null): void {
   if (stop) refreshStoppers.set(page.id, stop)
   else refreshStoppers.delete(page.id)
+}
+
+export function bindBottomCheck(page: PageEntry, check: (() => unknown) | null): void {
+  if (check) bottomChecks.set(page.id, check)
+  else bottomChecks.delete(page.id)
+}
+
+export function checkBottomOf(page: PageEntry | undefined): void {
+  if (page) bottomChecks.get(page.id)?.()
 }
 
 export function scrollContainerOf(page: PageEntry | undefined): HTMLElement | undefined {

@@ -67,13 +67,11 @@ describe('to-do list page', () => {
     expect(requestsTo('PUT', PENDING_READ).at(-1)!.bodyText).toBe('taskIds=7010,7011')
     const titles = texts('[data-test="wait-row"] .lq-wait__title')
     expect(titles).toHaveLength(12)
-    // Page 2 (items 11 and 12) above page 1, each page in the order received.
-    expect(titles.slice(0, 3)).toEqual(['请确认公司名称核准结果', '请补充股东身份证明', '请确认公司名称核准结果'])
-    expect(texts('[data-test="wait-row"] .lq-wait__cont').slice(0, 3)).toEqual([
-      '订单办理资料待您处理（第 11 项）',
-      '订单办理资料待您处理（第 12 项）',
-      '订单办理资料待您处理（第 1 项）',
-    ])
+    // Page 2 (items 11 and 12) above page 1, the whole list oldest first (the server sends newest first).
+    expect(titles.slice(0, 3)).toEqual(['请补充股东身份证明', '请确认公司名称核准结果', '请补充股东身份证明'])
+    const conts = texts('[data-test="wait-row"] .lq-wait__cont')
+    expect(conts.slice(0, 3)).toEqual(['订单办理资料待您处理（第 12 项）', '订单办理资料待您处理（第 11 项）', '订单办理资料待您处理（第 10 项）'])
+    expect(conts.at(-1)).toBe('订单办理资料待您处理（第 1 项）')
     await reachTop()
     expect(requestsTo('GET', PENDING)).toHaveLength(2)
     expect(shown().querySelector('[data-test="paging-status"]')!.textContent).toContain('没有更多了')
@@ -171,10 +169,11 @@ describe('system notices page', () => {
       dot: !!r.querySelector('[data-test="notice-dot"]'),
       greyText: r.querySelector('.lq-sysnotice__content')!.classList.contains('lq-sysnotice__content--read'),
     }))
+    // Shown oldest first: the reply's last row on top.
     expect(look).toEqual([
-      { color: 'rgb(243, 72, 50)', dot: false, greyText: true },
-      { color: 'rgb(48, 49, 51)', dot: true, greyText: false },
       { color: 'rgb(144, 147, 153)', dot: false, greyText: true },
+      { color: 'rgb(48, 49, 51)', dot: true, greyText: false },
+      { color: 'rgb(243, 72, 50)', dot: false, greyText: true },
     ])
   })
 
