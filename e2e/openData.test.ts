@@ -46,8 +46,10 @@ describe('open data in a phone browser', () => {
     await sheet.getByText('数据部门').click()
     await sheet.getByText('深圳市交通运输局', { exact: true }).click()
     await sheet.getByText('完成').click()
-    await expect.poll(() => asked.at(-1)?.get('deptCode')).toBe('440300D1')
-    expect(Object.fromEntries(asked.at(-1)!)).toEqual({ pageNo: '1', deptCode: '440300D1', subjectType: '440300-t1,440300-t2', sortType: '0', code: '440300' })
+    // The filtered list's first page; a page that does not fill the screen may ask for the next one at once.
+    const filtered = () => asked.find((a) => a.get('deptCode') === '440300D1')
+    await expect.poll(() => filtered()?.get('deptCode')).toBe('440300D1')
+    expect(Object.fromEntries(filtered()!)).toEqual({ pageNo: '1', deptCode: '440300D1', subjectType: '440300-t1,440300-t2', sortType: '0', code: '440300' })
     await sheet.waitFor({ state: 'hidden' })
 
     // Back to the whole region, then scroll: page 2 is appended.
