@@ -45,7 +45,9 @@ async function draw(processList: OrderStep[], status: number, currOrdprocId: unk
   return w
 }
 const rowOf = (w: VueWrapper, id: unknown) => w.find(`[data-test="sub-process"][data-id="${String(id)}"]`)
-const infoRequests = () => sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))
+// By the step asked for: a request a case before started late (a loaded machine) is not this case's.
+const infoRequests = (id?: unknown) =>
+  sent.filter((r) => r.path.startsWith('/entserv/process/processInfo') && (id === undefined || r.path.endsWith(`/${String(id)}`)))
 
 describe('order step timeline', () => {
   it('marks done, current and pending stages; opens the current one; names the sub-processes of closed ones', async () => {
@@ -90,7 +92,7 @@ describe('order step timeline', () => {
     expect(rowOf(w, other.ordprocId).find('[data-test="view"]').exists()).toBe(false)
     if (procStatus === 4) expect(row.find('[data-test="reason"]').text()).toBe('理由：照片不清晰')
     const asked = operGroupTyp === 1 && (procStatus === 0 || procStatus === 4) && Number(status) !== 900
-    expect(infoRequests()).toHaveLength(asked ? 1 : 0)
+    expect(infoRequests(running.ordprocId)).toHaveLength(asked ? 1 : 0)
   })
 
   it('a failed ProcessInfo leaves the running step without a button', async () => {
