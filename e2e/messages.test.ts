@@ -74,7 +74,8 @@ describe('messages in a phone browser', () => {
         })
       }),
     )
-    await expect.poll(() => badge(page, 'notice-box').textContent(), { timeout: 12000 }).toBe('3')
+    // The poll runs every 5 s; on a busy machine its timer and the tab's reload may slip past two rounds.
+    await expect.poll(() => badge(page, 'notice-box').textContent(), { timeout: 20000 }).toBe('3')
     await tab.getByText('刚刚发布的平台通知').waitFor()
     await context.close()
   })
