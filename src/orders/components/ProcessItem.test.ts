@@ -179,3 +179,60 @@ describe('process field item', () => {
     expect(toasts()).toContain('文件地址错误')
   })
 })
+
+describe('process field item: a stored file coming back late', () => {
+  const FETCH = '/entserv/process/downAttachBase64/'
+  const UPLOAD = '/entserv/process/attach/'
+
+  it.each<[string, Partial<ProcessField>, (w: ReturnType<typeof draw>) => Promise<void>, (w: ReturnType<typeof draw>, f: ProcessField) => void]>([
+    [
+      'keeps the picture picked meanwhile',
+      { fieldValtype: 1, fieldValue: 'att-demo-1' },
+      async (w) => {
+        vi.mocked(chooseImage).mockResolvedValueOnce([{ path: 'blob:mine', file: png(), size: 4 }])
+        await w.find('[data-test="add-picture"]').trigger('click')
+      },
+      (w, f) => {
+        expect(String(f.fieldValue)).toMatch(/^att-(?!demo)/)
+        expect(w.find('[data-test="picture"] img').attributes('src')).toBe('blob:mine')
+      },
+    ],
+    [
+      'keeps the row of the file picked meanwhile',
+      { fieldValtype: 2, fieldValue: 'att-demo-doc' },
+      async (w) => {
+        setFileSource({ pick: async () => new File([new Uint8Array(8)], 'mine.pdf') })
+        await w.find('[data-test="pick-file"]').trigger('click')
+      },
+      (w, f) => {
+        expect(String(f.fieldValue)).toMatch(/^att-(?!demo)/)
+        expect(w.find('[data-test="file-name"]').text()).toBe('mine.pdf')
+      },
+    ],
+    [
+      'still fills the stored pictures after one was added meanwhile',
+      { fieldValtype: 5, fieldValue: 'att-demo-1,att-demo-2' },
+      async (w) => {
+        vi.mocked(chooseImage).mockResolvedValueOnce([{ path: 'blob:mine', file: png(), size: 4 }])
+        await w.find('[data-test="add-pictures"]').trigger('click')
+      },
+      (_w, f) => {
+        expect(String(f.fieldValue).split(',')).toHaveLength(3)
+        expect(f.imgList![0]).toMatch(/^data:image\/png;base64,./)
+        expect(f.imgList![1]).toMatch(/^data:image\/png;base64,./)
+        expect(f.imgList![2]).toBe('blob:mine')
+      },
+    ],
+  ])('%s', async (_n, over, act, check) => {
+    injectFault({ path: FETCH, delay: 150 })
+    injectFault({ path: UPLOAD, delay: 400 })
+    const list = [field(over)]
+    const w = draw(list)
+    await act(w)
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1))
+    // The upload answers after the stored file did.
+    await vi.waitFor(() => expect(w.emitted('updata')).toBeTruthy())
+    await settle()
+    check(w, list[0])
+  })
+})
