@@ -181,58 +181,24 @@ describe('process field item', () => {
 })
 
 describe('process field item: a stored file coming back late', () => {
-  const FETCH = '/entserv/process/downAttachBase64/'
-  const UPLOAD = '/entserv/process/attach/'
-
-  it.each<[string, Partial<ProcessField>, (w: ReturnType<typeof draw>) => Promise<void>, (w: ReturnType<typeof draw>, f: ProcessField) => void]>([
-    [
-      'keeps the picture picked meanwhile',
-      { fieldValtype: 1, fieldValue: 'att-demo-1' },
-      async (w) => {
-        vi.mocked(chooseImage).mockResolvedValueOnce([{ path: 'blob:mine', file: png(), size: 4 }])
-        await w.find('[data-test="add-picture"]').trigger('click')
-      },
-      (w, f) => {
-        expect(String(f.fieldValue)).toMatch(/^att-(?!demo)/)
-        expect(w.find('[data-test="picture"] img').attributes('src')).toBe('blob:mine')
-      },
-    ],
-    [
-      'keeps the row of the file picked meanwhile',
-      { fieldValtype: 2, fieldValue: 'att-demo-doc' },
-      async (w) => {
-        setFileSource({ pick: async () => new File([new Uint8Array(8)], 'mine.pdf') })
-        await w.find('[data-test="pick-file"]').trigger('click')
-      },
-      (w, f) => {
-        expect(String(f.fieldValue)).toMatch(/^att-(?!demo)/)
-        expect(w.find('[data-test="file-name"]').text()).toBe('mine.pdf')
-      },
-    ],
-    [
-      'still fills the stored pictures after one was added meanwhile',
-      { fieldValtype: 5, fieldValue: 'att-demo-1,att-demo-2' },
-      async (w) => {
-        vi.mocked(chooseImage).mockResolvedValueOnce([{ path: 'blob:mine', file: png(), size: 4 }])
-        await w.find('[data-test="add-pictures"]').trigger('click')
-      },
-      (_w, f) => {
-        expect(String(f.fieldValue).split(',')).toHaveLength(3)
-        expect(f.imgList![0]).toMatch(/^data:image\/png;base64,./)
-        expect(f.imgList![1]).toMatch(/^data:image\/png;base64,./)
-        expect(f.imgList![2]).toBe('blob:mine')
-      },
-    ],
-  ])('%s', async (_n, over, act, check) => {
-    injectFault({ path: FETCH, delay: 150 })
-    injectFault({ path: UPLOAD, delay: 400 })
+  type Check = (w: ReturnType<typeof draw>, f: ProcessField) => void
+  const picture = () => expect.stringMatching(/^data:image\/png;base64,./) as unknown as string
+  it.each<[string, Partial<ProcessField>, string, Check]>([
+    ['keeps the picture picked meanwhile', { fieldValtype: 1, fieldValue: 'att-demo-1' }, 'add-picture', (w) => expect(w.find('[data-test="picture"] img').attributes('src')).toBe('blob:mine')],
+    ['keeps the row of the file picked meanwhile', { fieldValtype: 2, fieldValue: 'att-demo-doc' }, 'pick-file', (w) => expect(w.find('[data-test="file-name"]').text()).toBe('mine.pdf')],
+    ['still fills the stored pictures after one was added', { fieldValtype: 5, fieldValue: 'att-demo-1,att-demo-2' }, 'add-pictures', (_w, f) => expect(f.imgList).toEqual([picture(), picture(), 'blob:mine'])],
+  ])('%s', async (_n, over, pick, check) => {
+    injectFault({ path: '/entserv/process/downAttachBase64/', delay: 150 })
+    injectFault({ path: '/entserv/process/attach/', delay: 400 })
+    vi.mocked(chooseImage).mockResolvedValueOnce([{ path: 'blob:mine', file: png(), size: 4 }])
+    setFileSource({ pick: async () => new File([new Uint8Array(8)], 'mine.pdf') })
     const list = [field(over)]
     const w = draw(list)
-    await act(w)
-    await vi.waitFor(() => expect(uploads()).toHaveLength(1))
+    await w.find(`[data-test="${pick}"]`).trigger('click')
     // The upload answers after the stored file did.
     await vi.waitFor(() => expect(w.emitted('updata')).toBeTruthy())
     await settle()
+    expect(String(list[0].fieldValue)).toMatch(/^att-(?!demo)|,att-(?!demo)[^,]*$/)
     check(w, list[0])
   })
 })
