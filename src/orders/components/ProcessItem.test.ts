@@ -179,3 +179,26 @@ describe('process field item', () => {
     expect(toasts()).toContain('文件地址错误')
   })
 })
+
+describe('process field item: a stored file coming back late', () => {
+  type Check = (w: ReturnType<typeof draw>, f: ProcessField) => void
+  const picture = () => expect.stringMatching(/^data:image\/png;base64,./) as unknown as string
+  it.each<[string, Partial<ProcessField>, string, Check]>([
+    ['keeps the picture picked meanwhile', { fieldValtype: 1, fieldValue: 'att-demo-1' }, 'add-picture', (w) => expect(w.find('[data-test="picture"] img').attributes('src')).toBe('blob:mine')],
+    ['keeps the row of the file picked meanwhile', { fieldValtype: 2, fieldValue: 'att-demo-doc' }, 'pick-file', (w) => expect(w.find('[data-test="file-name"]').text()).toBe('mine.pdf')],
+    ['still fills the stored pictures after one was added', { fieldValtype: 5, fieldValue: 'att-demo-1,att-demo-2' }, 'add-pictures', (_w, f) => expect(f.imgList).toEqual([picture(), picture(), 'blob:mine'])],
+  ])('%s', async (_n, over, pick, check) => {
+    injectFault({ path: '/entserv/process/downAttachBase64/', delay: 150 })
+    injectFault({ path: '/entserv/process/attach/', delay: 400 })
+    vi.mocked(chooseImage).mockResolvedValueOnce([{ path: 'blob:mine', file: png(), size: 4 }])
+    setFileSource({ pick: async () => new File([new Uint8Array(8)], 'mine.pdf') })
+    const list = [field(over)]
+    const w = draw(list)
+    await w.find(`[data-test="${pick}"]`).trigger('click')
+    // The upload answers after the stored file did.
+    await vi.waitFor(() => expect(w.emitted('updata')).toBeTruthy())
+    await settle()
+    expect(String(list[0].fieldValue)).toMatch(/^att-(?!demo)|,att-(?!demo)[^,]*$/)
+    check(w, list[0])
+  })
+})
