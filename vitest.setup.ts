@@ -18,6 +18,9 @@ beforeAll(async () => {
   // so that the modules it pulls in are the ones the test has mocked.
   const { wireHttpClient } = await import('./src/core/wireHttpClient')
   wireHttpClient()
+  // The client's reply stage loads with the first request in the app; loaded ahead here, so a
+  // test's first request starts as soon as the page makes it, however busy the machine.
+  await import('./src/core/http/replyStage')
   // The title bar is a chunk of its own in the app; loaded ahead here, pages open at once as before.
   await (await import('./src/platform/router/titleBar')).loadTitleBar()
 })
