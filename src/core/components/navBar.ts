@@ -71,6 +71,3 @@ export function unitSize(v: string | number): string {
 export function cssLength(v: string | number): string {
   return typeof v === 'number' || /^\d+(\.\d+)?$/.test(String(v)) ? `${v}px` : String(v)
 }
-
-/** The summary of a document-template page's share. */
-export const TEMPLATE_SHARE_SUMMARY = '岚栖App-海量模板，提供全免费的办公、设计、电商提效办公文档。'

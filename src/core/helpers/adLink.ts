@@ -1,10 +1,10 @@
 // Banners of the ad positions and where a tap on one leads.
 import { imgBaseUrlAd } from '@/config'
 import type { AdItem } from '@/api/content'
-import { navigateTo, switchTab } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 import { openExternalURL } from '@/platform/external'
-import { AD_SHOW_PAGE, TAB_ROUTES } from '@/core/routes'
-import { checkURL, inAppRoute } from './navigation'
+import { AD_SHOW_PAGE } from '@/core/routes'
+import { checkURL, inAppRoute, openRoute } from './navigation'
 
 /** One banner of a carousel, made from an ad. */
 export interface AdBanner {
@@ -37,8 +37,6 @@ function opensOutside(mode: unknown): boolean {
   return typeof mode === 'string' && mode.trim() !== '' && Number(mode) === 0
 }
 
-const tabRoutes = new Set<string>(TAB_ROUTES)
-
 /**
  * A tap on a banner. No link or "#" does nothing. The link is encoded as a whole
  * URI; mode 0 opens it in the system browser (web addresses only); a web address
@@ -63,10 +61,5 @@ export function openAdLink(banner: Pick<AdBanner, 'url' | 'openMode'> & { title?
     void navigateTo(`${AD_SHOW_PAGE}?url=${encodeURIComponent(encoded)}&title=${encodeURIComponent(title)}`)
     return
   }
-  const route = inAppRoute(encoded)
-  if (!route) return
-  const path = route.split(/[?#]/)[0]
-  // A tab page is switched to; it takes no query.
-  if (tabRoutes.has(path)) void switchTab(path)
-  else void navigateTo(route)
+  openRoute(inAppRoute(encoded))
 }

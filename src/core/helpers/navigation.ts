@@ -4,7 +4,7 @@ import { hideLoading } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { hasUsableToken } from '@/core/http/token'
 import { useAppStore } from '@/core/stores/app'
-import { ALL_ROUTE_PATHS, corePaths } from '@/core/routePaths'
+import { ALL_ROUTE_PATHS, corePaths, TAB_ROUTES } from '@/core/routePaths'
 import { isLoginPageOnTop, topPage, topRouteIs } from './topPage'
 
 export { isLoginPageOnTop }
@@ -14,6 +14,7 @@ export const NETWORK_ERROR_INFO_KEY = 'to_network_error_info'
 
 const NETWORK_PAGES = new Set<string>([corePaths.changeNetwork, corePaths.networkError])
 const knownRoutes = new Set<string>(ALL_ROUTE_PATHS)
+const tabRoutes = new Set<string>(TAB_ROUTES)
 
 
 /** The page on top as "/route?query" (query as it was opened). */
@@ -30,6 +31,14 @@ export function inAppRoute(address: unknown): string | undefined {
   if (/[\\\s]/.test(address.split('?')[0])) return undefined
   const path = address.split(/[?#]/)[0]
   return knownRoutes.has(path) ? address : undefined
+}
+
+/** Opens an in-app route: a tab page is switched to (it takes no query), any other page opens on top. */
+export function openRoute(route: string | undefined): void {
+  if (!route) return
+  const path = route.split(/[?#]/)[0]
+  if (tabRoutes.has(path)) void switchTab(path)
+  else void navigateTo(route)
 }
 
 

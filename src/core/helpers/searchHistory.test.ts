@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clearHistory, pushHistory, readHistory, shownHistory } from './searchHistory'
+import { storage } from '@/platform/storage'
+import { appendJoinedHistory, clearHistory, pushHistory, readHistory, readJoinedHistory, shownHistory } from './searchHistory'
 
 const KEY = 'cut'
 
@@ -39,5 +40,43 @@ describe('search history', () => {
     pushHistory(KEY, 'x')
     clearHistory(KEY)
     expect(localStorage.getItem(KEY)).toBe('""')
+  })
+})
+
+describe('a history kept as one text of words', () => {
+  const HISTORY_KEY = 'historyKw'
+
+  it.each([
+    ['the first word', '', ['租赁'], '租赁'],
+    ['a new word goes last', '租赁', ['租赁', '劳动'], '租赁;劳动'],
+    ['a repeated word is not stored twice', '租赁;劳动', ['租赁'], '租赁;劳动'],
+    ['an empty word is never stored', '租赁', [''], '租赁'],
+    ['words are kept as typed', '', [' 合同 '], ' 合同 '],
+    ['no limit', '', Array.from({ length: 30 }, (_, i) => `w${i}`), Array.from({ length: 30 }, (_, i) => `w${i}`).join(';')],
+  ])('%s', (_n, before, words, after) => {
+    storage.set(HISTORY_KEY, before)
+    for (const w of words) appendJoinedHistory(HISTORY_KEY, w)
+    expect(storage.get(HISTORY_KEY)).toBe(after)
+  })
+
+  it('a keyword holding ";" comes back as two words', () => {
+    appendJoinedHistory(HISTORY_KEY, '买卖;租赁')
+    expect(readJoinedHistory(HISTORY_KEY)).toEqual(['买卖', '租赁'])
+  })
+
+  it.each([
+    ['nothing stored', undefined, []],
+    ['an empty text', '', []],
+    ['not a text', 42, []],
+  ])('%s reads as no words', (_n, stored, words) => {
+    if (stored !== undefined) storage.set(HISTORY_KEY, stored)
+    expect(readJoinedHistory(HISTORY_KEY)).toEqual(words)
+  })
+
+  it('deleting stores an empty text', () => {
+    appendJoinedHistory(HISTORY_KEY, '租赁')
+    clearHistory(HISTORY_KEY)
+    expect(localStorage.getItem(HISTORY_KEY)).toBe('""')
+    expect(readJoinedHistory(HISTORY_KEY)).toEqual([])
   })
 })

@@ -3,7 +3,7 @@
 import { shareWithSystem, showShareSheet, type ShareResult } from '@/platform/share'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { pagePicture } from './pagePicture'
-import { appDomain, miniProgramId } from '@/config'
+import { appDomain, cdnBaseURL, miniProgramId } from '@/config'
 import weixinIcon from '@/static/share/weixin.svg'
 import pyqIcon from '@/static/share/pyq.svg'
 
@@ -131,5 +131,44 @@ export async function shareMiniProgramCard(card: PageCard): Promise<ShareResult 
     return result
   } finally {
     sharing = false
+  }
+}
+
+/** The summary of a document-template page's share. */
+export const TEMPLATE_SHARE_SUMMARY = '岚栖App-海量模板，提供全免费的办公、设计、电商提效办公文档。'
+
+/** The app's logo on the content host: a share's picture when none of the page can be taken. */
+export const SHARE_LOGO = `${cdnBaseURL}/assets/logo_512.png`
+
+/** A document-template page as it is shared: its web address, title and page in the mini program (with its query). */
+export interface TemplatePage {
+  link: string
+  title: string
+  path: string
+}
+
+/**
+ * The share of a document-template page for one title bar or page: the share
+ * sheet with the page's web address and a picture of the page on screen (the
+ * logo when none can be taken). A share asked for while the picture is being
+ * taken does nothing.
+ */
+export function templatePageSharer(): (shared: TemplatePage) => Promise<void> {
+  let busy = false
+  return async (shared) => {
+    if (busy) return
+    busy = true
+    try {
+      const picture = await pagePicture()
+      appShare.show({
+        href: shared.link,
+        title: shared.title,
+        summary: TEMPLATE_SHARE_SUMMARY,
+        imageUrl: picture || SHARE_LOGO,
+        miniProgram: { id: miniProgramId, path: shared.path, type: 0, webUrl: shared.link },
+      })
+    } finally {
+      busy = false
+    }
   }
 }

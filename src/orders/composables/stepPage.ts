@@ -1,11 +1,10 @@
 // What the step's form and its read-only view share: loading the step, the
 // retry question, and leaving to the page below or to the order detail.
-import { onUnmounted } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
-import { hideLoading, showLoading } from '@/platform/feedback'
 import { ProcessInfo } from '@/api/orders'
 import { replyOk } from '@/core/http/types'
 import { showModal } from '@/core/helpers/feedback'
+import { usePageLoading } from '@/core/composables/usePageLoading'
 import { orderPaths } from '@/core/routePaths'
 import type { ProcessForm } from '../api/types'
 
@@ -18,29 +17,18 @@ export const STEP_PAGE_LEFT = 'left' as const
  * reply that comes after the page has gone is dropped.
  */
 export function useStepLoader() {
-  let left = false
-  let inFlight = 0
-  const stop = () => {
-    if (left) return
-    left = true
-    if (inFlight > 0) hideLoading()
-  }
-  onUnmounted(stop)
+  const loading = usePageLoading({ title: '加载中...', mask: false })
 
   /** The step's form; a step without materials (null) is an empty form; undefined when the load failed. */
   async function fetchStepForm(processId: string): Promise<ProcessForm | undefined | typeof STEP_PAGE_LEFT> {
-    inFlight++
-    showLoading({ title: '加载中...', mask: false })
-    let reply: Awaited<ReturnType<typeof ProcessInfo>> | undefined
-    try {
-      reply = await ProcessInfo(processId)
-    } catch {
-      reply = undefined
-    } finally {
-      inFlight--
-      if (!left) hideLoading()
-    }
-    if (left) return STEP_PAGE_LEFT
+    const reply = await loading.during(async () => {
+      try {
+        return await ProcessInfo(processId)
+      } catch {
+        return undefined
+      }
+    })
+    if (loading.hasLeft()) return STEP_PAGE_LEFT
     if (!replyOk(reply)) return undefined
     return (reply!.data ?? {}) as ProcessForm
   }

@@ -4,12 +4,14 @@
 import { computed, ref, shallowRef } from 'vue'
 import { replyOk } from '@/core/http/types'
 import { usePagedList } from '@/core/composables/usePagedList'
+import { appendJoinedHistory, clearHistory, readJoinedHistory } from '@/core/helpers/searchHistory'
 import { GetChildrenList, GetLevel1List, GetListByCondition, GetTagsByCategoryIds } from '../api/templates'
 import type { ConditionPage, ConditionQuery, TemplateCategory, TemplateFile, TemplateTag } from '../api/types'
-import { clearHistory, readHistory, storeKeyword } from '../helpers/history'
 import { sortRows, type SortKey } from '../helpers/sort'
 
 export const PAGE_SIZE = 10
+/** The keywords searched, joined by ";" in the order they were first searched. */
+export const HISTORY_KEY = 'historyKw'
 export const ALL: TemplateCategory = { id: 0, categoryName: '全部' }
 export const SORTS: { label: string; key: SortKey }[] = [
   { label: '综合排序', key: 'time' },
@@ -205,9 +207,9 @@ export function useTemplateBrowser() {
 
   async function search(): Promise<void> {
     count.value = 1
-    storeKeyword(keyword.value)
+    appendJoinedHistory(HISTORY_KEY, keyword.value)
     const done = getContractList()
-    history.value = readHistory()
+    history.value = readJoinedHistory(HISTORY_KEY)
     await done
   }
 
@@ -215,13 +217,13 @@ export function useTemplateBrowser() {
     keyword.value = word
     count.value = 1
     const done = getContractList()
-    history.value = readHistory()
+    history.value = readJoinedHistory(HISTORY_KEY)
     await done
   }
 
   function deleteHistory(): void {
     history.value = []
-    clearHistory()
+    clearHistory(HISTORY_KEY)
   }
 
   function loadMore(): Promise<void> {
@@ -254,7 +256,7 @@ export function useTemplateBrowser() {
     } else {
       title.value = o.typeName || '更多模板'
     }
-    history.value = readHistory()
+    history.value = readJoinedHistory(HISTORY_KEY)
     if (!searchMode.value && !/^\d+$/.test(o.id)) {
       // Not a type: nothing to ask for.
       openingLoad.value = false

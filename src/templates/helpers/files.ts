@@ -1,6 +1,6 @@
 // Small helpers of the template pages: size texts, extensions, pictures,
 // creation times, card pictures and the template's web link.
-import { cdnBaseURL, demoPlatform, desktopSiteURL, templateWebBase } from '@/config'
+import { demoPlatform, desktopSiteURL, templateWebBase } from '@/config'
 import { appAddress } from '@/platform/system'
 import { templatePaths } from '@/core/routePaths'
 import type { SharePayload } from '@/core/helpers/share'
@@ -111,9 +111,6 @@ export function fileDetailRoute(id: number | string): string {
 export function siteDomain(url: string): string {
   return String(url ?? '').replace(/^[a-z][a-z\d+.-]*:\/\//i, '').replace(/\/+$/, '')
 }
-
-/** The app's logo on the content host: the picture of a share that has none of its own. */
-export const shareLogo = `${cdnBaseURL}/assets/logo_512.png`
 
 /** The summary of a shared row of my files and of the personal lists. */
 export const LIST_SHARE_SUMMARY = '岚栖海量模板，提供全免费的办公、设计、电商提效办公文档。'
