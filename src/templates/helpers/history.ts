@@ -1,8 +1,9 @@
 // The keyword history of the template search: the words joined by ";" under
 // "historyKw", in the order they were first searched.
 import { storage } from '@/platform/storage'
+import { storageKeys } from '@/platform/storageKeys'
 
-export const HISTORY_KEY = 'historyKw'
+export const HISTORY_KEY = storageKeys.templateSearchHistory.name
 
 /** The stored words, oldest first; an empty or unreadable value holds none. */
 export function readHistory(): string[] {
