@@ -42,7 +42,7 @@ export function useStepLoader() {
     }
     if (left) return STEP_PAGE_LEFT
     if (!replyOk(reply)) return undefined
-    return (reply!.data ?? {}) as ProcessForm
+    return reply!.data ?? {}
   }
 
   return { fetchStepForm }
