@@ -3,19 +3,30 @@ import { request } from '@/core/http/client'
 import type { PageData } from '@/core/http/types'
 import { seg } from './segment'
 
-/** A service order as the order API returns it; order numbers stay text. */
-export interface ServiceOrder {
-  orderSn: string
-  status: number
-  currOrdprocId?: number | string | null
-  [key: string]: unknown
+// The service-order records. Ids that the server may send as numbers or texts
+// are kept as they came; order numbers stay text.
+export type Id = number | string
+
+export interface OrderItem {
+  skuId: Id
+  count: number
+  /** Unit price in fen. */
+  price: number
+  picUrl?: string
+  spuName?: string
+  skuName?: string
 }
 
 export interface OrderSubProcess {
-  ordprocId: number | string
-  operGroupTyp: number
+  ordprocId: Id
+  procName?: string
+  sort?: number
+  /** 0 to do, 1 done, 2 awaiting review, 4 rejected. */
   procStatus: number
-  [key: string]: unknown
+  /** 1: the customer acts. */
+  operGroupTyp: number
+  isAudit?: unknown
+  auditedRejectReason?: string
 }
 
 export interface OrderStep {
@@ -25,8 +36,109 @@ export interface OrderStep {
   children: OrderSubProcess[]
 }
 
-export interface ProcessField {
+export interface ServiceTask {
+  orderServtasksId: Id
+  servtaskName?: string
+  servtaskDatetime?: string
+}
+
+export interface ServiceTaskRow {
+  task: ServiceTask
+  processList: OrderStep[]
+}
+
+/** The delivery address of an order, as far as the detail page shows it. */
+export interface AddressRecordLike {
+  contactName?: string
+  contactPhone?: string
+  addrDetail?: string
   [key: string]: unknown
+}
+
+export interface ServiceOrder {
+  id?: Id
+  orderSn: string
+  status: number
+  partnerId?: Id
+  partnerName?: string
+  /** Fen. */
+  payAmount?: number
+  /** Shown as sent. */
+  freightAmount?: number | string
+  createTime?: string
+  payTime?: string
+  /** 1 WeChat Pay, 2 Alipay; absent until paid. */
+  payType?: number
+  orderItems?: OrderItem[]
+  currOrdprocId?: Id | null
+  /** List rows: the running sub-process. */
+  process?: OrderSubProcess | null
+  /** List rows: the service tasks in their order. */
+  tasks?: ServiceTask[]
+  orderServtasksId?: Id | null
+  isServtasks?: unknown
+  orderServtasksCount?: number
+  addresses?: AddressRecordLike | null
+}
+
+/** A list row with the next service task the list computes for it. */
+export interface OrderRow extends ServiceOrder {
+  nextServtasks: ServiceTask | null
+}
+
+export interface FieldTips {
+  txt?: string
+  regular?: { reg?: string; error?: string } | null
+  tipsFile?: { tipsUrl?: string; tipsTitle?: string } | null
+}
+
+/** One field of a process step; the form adds `id`, `src` and `imgList` and sends them back. */
+export interface ProcessField {
+  fieldId?: Id
+  fieldName?: string
+  fieldNametext?: string
+  /** 0 text, 1 one picture, 2 file, 3 single choice, 4 zip archive, 5 several pictures. */
+  fieldValtype: number
+  fieldValue?: string | number | null
+  fieldDefval?: string
+  candidateValue?: Array<{ val: string | number; lab: string }>
+  fieldLink?: Array<{ val: string | number }>
+  fieldValtips?: FieldTips
+  isNull?: boolean
+  children?: ProcessField[]
+  ordprocId?: Id
+  id?: string
+  src?: string
+  imgList?: string[]
+}
+
+export interface ProfileProperty {
+  propId: Id
+  propName?: string
+  /** The codes of `fieldValtype`. */
+  propvalType: number
+  propValue?: string | null
+  isNull?: boolean
+  fieldValtips?: FieldTips | null
+  /** The choices of a single choice, when the server sends them. */
+  candidateValue?: Array<{ val: string | number; lab: string }>
+  /** The editor's: the picture now shown. */
+  src?: string
+}
+
+export interface ProfileGroup {
+  propgrpId: Id
+  groupName?: string
+  labelName?: string
+  isPerfect?: boolean
+  properties?: ProfileProperty[]
+}
+
+/** What `ProcessInfo` answers for a step (or null: a step without materials). */
+export interface ProcessForm {
+  fields?: ProcessField[]
+  nodeInfo?: { procName?: string; refs?: ProfileGroup[] }
+  orderSn?: string
 }
 
 export interface OrdersQuery {
@@ -65,7 +177,7 @@ export const OrderSetpInfos = (orderNo: string) =>
   })
 
 export const ProcessInfo = (ordprocId: number | string) =>
-  request<{ fields: ProcessField[]; nodeInfo: { refs?: unknown[]; [key: string]: unknown }; orderSn?: string } | null>({
+  request<ProcessForm | null>({
     url: `/entserv/process/processInfo/${seg(ordprocId)}`,
     method: 'GET',
     custom: authForm,
@@ -83,7 +195,7 @@ export const downloadFileBase64 = (record: { ordProcId: number | string; uuid: s
   })
 
 export const getOrderTasksInfo = (record: { current: number; size: number; orderId: string; taskStatus: number | string }) =>
-  request<PageData<Record<string, unknown>>>({
+  request<PageData<ServiceTaskRow>>({
     url: `/entserv/process/getOrderTasksInfo/${seg(record.orderId)}`,
     method: 'POST',
     data: record,

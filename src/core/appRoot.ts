@@ -1,6 +1,7 @@
 // The App root's handlers: launch, show and hide of the application.
 import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
 import { storage } from '@/platform/storage'
+import { storageKeys } from '@/platform/storageKeys'
 import { checkForUpgrade } from '@/platform/upgrade'
 import { onUncaughtError } from '@/platform/errors'
 import { getCurrentPages, hasRuntime, navigateTo, buildUrl } from '@/platform/router'
@@ -12,8 +13,8 @@ import { isInvalidTokenError } from './http/errors'
 import { replyOk } from './http/types'
 import { bus } from './helpers/events'
 
-export const SCREEN_HEIGHT_KEY = 'screenHeight'
-export const IM_TOKEN_TIME_KEY = 'lq_im_token_time'
+export const SCREEN_HEIGHT_KEY = storageKeys.screenHeight.name
+export const IM_TOKEN_TIME_KEY = storageKeys.imTokenTime.name
 export const UPGRADE_DELAY = 5000
 export const NOTICE_POLL_INTERVAL = 5000
 /** Hidden this long or longer: the chat token is renewed on show. */

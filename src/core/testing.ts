@@ -10,6 +10,7 @@ import { issueTokens, userInfoOf } from '@mock/fixtures/tokens'
 import { users } from '@mock/fixtures/users'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { storage } from '@/platform/storage'
+import { storageKeys } from '@/platform/storageKeys'
 import { REF_TOKEN_KEY, TOKEN_KEY, setRefToken, setToken } from '@/core/http/token'
 import { corePaths } from '@/core/routePaths'
 import { buildRouteRecords } from '@/core/routes'
@@ -32,13 +33,13 @@ export function signIn(user?: Record<string, unknown> | null, uid = 1001): void 
   setToken(t.access_token, t.expires_in)
   setRefToken(t.refresh_token)
   const record = user === undefined ? storedUserOf(uid) : user
-  if (record) storage.set('userInfo', record)
+  if (record) storage.set(storageKeys.userInfo.name, record)
 }
 
 export function signOut(): void {
   storage.remove(TOKEN_KEY)
   storage.remove(REF_TOKEN_KEY)
-  storage.remove('userInfo')
+  storage.remove(storageKeys.userInfo.name)
 }
 
 export interface SentRequest {

@@ -2,6 +2,7 @@
 // neither: a stand-in sheet names the channel and the amount and lets the user
 // confirm or cancel, and answers as the phone's channel would.
 import { h } from 'vue'
+import { fenToYuan } from './money'
 
 export type PaymentProvider = 'alipay' | 'wxpay'
 
@@ -39,7 +40,7 @@ const ok = (): PaymentResult => ({ ok: true, errMsg: 'requestPayment:ok' })
 const fail = (reason: string): PaymentResult => ({ ok: false, errMsg: `requestPayment:fail ${reason}` })
 
 function yuanText(fen: number): string {
-  return (fen / 100).toFixed(2)
+  return fenToYuan(fen).toFixed(2)
 }
 
 /** The amount shown: the caller's, else the one an Alipay order text names ("total_amount"). */

@@ -1,4 +1,5 @@
 import { forcedPlatform } from '@/config'
+import { storageKeys } from './storageKeys'
 
 export type PlatformName = 'android' | 'ios' | 'devtools'
 
@@ -27,7 +28,7 @@ export interface SystemInfo {
   appVersion: string
 }
 
-const DEVICE_KEY = '__device_id'
+const DEVICE_KEY = storageKeys.deviceId.name
 
 function detectPlatform(): PlatformName {
   if (forcedPlatform === 'android' || forcedPlatform === 'ios') return forcedPlatform

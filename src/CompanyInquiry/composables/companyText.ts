@@ -1,10 +1,11 @@
 // The texts the company pages draw from the service's records.
 import { buildUrl } from '@/platform/router'
+import { storageKeys } from '@/platform/storageKeys'
 import { companyPaths } from '@/core/routePaths'
 import { getFirstChar, timestampToDateTime } from '@/core/helpers/format'
 
 /** Storage key of the company search history. */
-export const SEARCH_HISTORY_KEY = 'Inquire'
+export const SEARCH_HISTORY_KEY = storageKeys.companySearchHistory.name
 
 /** Why a search text is refused, or undefined when it may be searched (taken as typed, spaces count). */
 export function keywordRefusal(text: string): string | undefined {

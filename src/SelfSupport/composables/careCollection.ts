@@ -6,12 +6,6 @@ export function collectedTags(labels: unknown): string[] {
   return typeof labels === 'string' && labels !== '' ? labels.split(',').slice(0, 3) : []
 }
 
-/** Fen as yuan in its shortest decimal form, without grouping (1250 → 12.5, 199 → 1.99). */
-export function collectedPrice(fen: unknown): string {
-  const n = Number(fen)
-  return Number.isFinite(n) ? String(Math.round(n) / 100) : '0'
-}
-
 /** The page title: "我的关注" / "我的收藏", with the count in brackets when above 0. */
 export function careTitle(type: string, num: unknown): string {
   const base = type === '1' ? '我的关注' : '我的收藏'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { appDomain } from '@/config'
+import { plainYuan } from '@/core/helpers/format'
 import {
   posterItems,
   posterNameLines,
-  posterPrice,
   productCardPath,
   productWebLink,
   shareQuery,
@@ -45,7 +45,7 @@ describe('the poster', () => {
     ['abc', '0'],
     [null, '0'],
   ])('shows %s fen as %s', (fen, text) => {
-    expect(posterPrice(fen)).toBe(text)
+    expect(plainYuan(fen)).toBe(text)
   })
 
   it('draws the picture, price, name lines, QR code and tip in order', () => {

@@ -2,6 +2,7 @@
 // mini-program card, the poster's drawing list and the visit log.
 import { appDomain } from '@/config'
 import type { CanvasItem } from '@/platform/canvas'
+import { plainYuan } from '@/core/helpers/format'
 import { mallPaths } from '@/core/routePaths'
 import type { SharingActivity, SharingLogParams } from '../api/types'
 
@@ -54,13 +55,6 @@ export const productWebLink = (query: string): string => `${appDomain}/#${mallPa
 /** The path of the product in the mini program. */
 export const productCardPath = (query: string): string => `${mallPaths.details}${query}`
 
-/** Fen as yuan for the poster: two decimals at most, no trailing zeros, no grouping. */
-export function posterPrice(fen: unknown): string {
-  const n = Number(fen)
-  if (fen === null || fen === '' || !Number.isFinite(n)) return '0'
-  return String(Number((Math.round(n) / 100).toFixed(2)))
-}
-
 /** The length of a text in UTF-16 units. */
 export const getTextLength = (text: string): number => text.length
 
@@ -92,7 +86,7 @@ export function posterItems(o: { picture: string; price: unknown; name: string; 
   const [line1, line2] = posterNameLines(o.name)
   const items: CanvasItem[] = [
     { kind: 'image', src: o.picture, x: 0, y: 0, width: 234, height: 234 },
-    { kind: 'text', text: `￥${posterPrice(o.price)}`, x: 14, y: 260, size: 20, color: '#fd4d4c' },
+    { kind: 'text', text: `￥${plainYuan(o.price)}`, x: 14, y: 260, size: 20, color: '#fd4d4c' },
     { kind: 'text', text: line1, x: 14, y: 280, size: 12, color: '#434343' },
   ]
   if (line2 !== undefined) items.push({ kind: 'text', text: line2, x: 14, y: 300, size: 12, color: '#434343' })

@@ -4,7 +4,8 @@ import { server } from '@mock/node'
 import { api, ok, refuse } from '@mock/http'
 import { blankPage, signIn } from '@/core/testing'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
-import { collectedPrice, collectedTags } from '../composables/careCollection'
+import { plainYuan } from '@/core/helpers/format'
+import { collectedTags } from '../composables/careCollection'
 import CareCollection from './CareCollection.vue'
 
 let stack: TestStack | undefined
@@ -126,6 +127,6 @@ describe('follows and collections', () => {
     [199, '1.99'],
     [123456, '1234.56'],
   ])('shows %i fen as %s', (fen, text) => {
-    expect(collectedPrice(fen)).toBe(text)
+    expect(plainYuan(fen)).toBe(text)
   })
 })

@@ -11,6 +11,7 @@ import { replyOk, replyOkExact } from '@/core/http/types'
 import { useAppStore } from '@/core/stores/app'
 import { USER_INFO_KEY } from '@/core/stores/user'
 import { corePaths, TAB_ROUTES } from '@/core/routePaths'
+import { SCREEN_HEIGHT_KEY } from '@/core/appRoot'
 import { isBatteryCharging } from '@/platform/battery'
 import { rsaEncrypt } from '@/platform/crypto'
 import { showToast } from '@/platform/feedback'
@@ -19,8 +20,6 @@ import { storage } from '@/platform/storage'
 import { getSystemInfoSync, platformName } from '@/platform/system'
 import { isMobile } from './accountRules'
 import { smsToast, useSmsCode } from './useSmsCode'
-
-export const SCREEN_HEIGHT_KEY = 'screenHeight'
 
 export const LOGIN_TEXTS = {
   mobileEmpty: '请输入手机号！',

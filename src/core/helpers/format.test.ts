@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getFirstChar, numberToText, priceFormatter, timestampToDateTime } from './format'
+import { getFirstChar, numberToText, plainYuan, priceFormatter, timestampToDateTime } from './format'
 
 describe('number-to-text rule', () => {
   it.each([
@@ -65,5 +65,18 @@ describe('getFirstChar', () => {
     [undefined, ''],
   ])('%s → %s', (name, first) => {
     expect(getFirstChar(name)).toBe(first)
+  })
+})
+
+describe('one fen-to-yuan arithmetic behind every money text', () => {
+  it.each<[unknown, string | number, string]>([
+    [1250, '12.5', '12.5'],
+    [1234567, '12,345.67', '12345.67'],
+    [199.6, '2', '2'],
+    [-1250, '-12.5', '-12.5'],
+    ['abc', 0, '0'],
+  ])('%s fen → grouped %s, plain %s', (fen, grouped, plain) => {
+    expect(priceFormatter(fen)).toBe(grouped)
+    expect(plainYuan(fen)).toBe(plain)
   })
 })

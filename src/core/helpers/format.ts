@@ -1,4 +1,5 @@
 // Number and time texts used across the app.
+import { fenToYuan } from '@/platform/money'
 
 /**
  * The app's formatting of grouped numbers: integer digits grouped in threes
@@ -33,9 +34,13 @@ function isNumeric(value: unknown): boolean {
 export function priceFormatter(value: unknown): string | number {
   if (value === null || value === undefined || value === '') return numberToText(0)
   if (!isNumeric(value)) return 0
-  const yuan = Math.round(Number(value)) / 100
-  const rounded = Number(yuan.toFixed(2))
-  return numberToText(rounded)
+  return numberToText(fenToYuan(Number(value)))
+}
+
+/** Fen as yuan in its shortest decimal form, without grouping (1250 → "12.5"); what is not a number gives "0". */
+export function plainYuan(fen: unknown): string {
+  const n = Number(fen)
+  return Number.isFinite(n) ? String(fenToYuan(n)) : '0'
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

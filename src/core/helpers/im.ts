@@ -4,10 +4,11 @@ import { getImToken } from '@/api/user'
 import { chat, CHAT_PACKAGE_TOKEN_KEY } from '@/platform/chat'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
+import { storageKeys } from '@/platform/storageKeys'
 import { platformName } from '@/platform/system'
 import { bus } from './events'
 
-export const IM_TOKEN_KEY = 'userImToken'
+export const IM_TOKEN_KEY = storageKeys.imToken.name
 
 // Build-target flags: this is the phone app.
 export const isAppPlus = true

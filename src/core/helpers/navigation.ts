@@ -2,6 +2,7 @@
 import { getCurrentPages, hasRuntime, navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/router'
 import { hideLoading } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
+import { storageKeys } from '@/platform/storageKeys'
 import { hasUsableToken } from '@/core/http/token'
 import { useAppStore } from '@/core/stores/app'
 import { ALL_ROUTE_PATHS, corePaths, TAB_ROUTES } from '@/core/routePaths'
@@ -9,8 +10,8 @@ import { isLoginPageOnTop, topPage, topRouteIs } from './topPage'
 
 export { isLoginPageOnTop }
 
-export const LAST_LOGIN_PAGE_KEY = 'lastLoginPage'
-export const NETWORK_ERROR_INFO_KEY = 'to_network_error_info'
+export const LAST_LOGIN_PAGE_KEY = storageKeys.lastLoginPage.name
+export const NETWORK_ERROR_INFO_KEY = storageKeys.networkErrorInfo.name
 
 const NETWORK_PAGES = new Set<string>([corePaths.changeNetwork, corePaths.networkError])
 const knownRoutes = new Set<string>(ALL_ROUTE_PATHS)

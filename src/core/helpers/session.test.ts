@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { chat, CHAT_PACKAGE_TOKEN_KEY } from '@/platform/chat'
 import { storage } from '@/platform/storage'
+import { storageKeys, type StorageKeyEntry } from '@/platform/storageKeys'
 import { setRefToken, setToken } from '@/core/http/token'
 import { users } from '../../../mock/fixtures/users'
 import { signChatToken } from '../../../mock/fixtures/tokens'
@@ -22,5 +23,21 @@ describe('signOutLocally', () => {
       expect(storage.get(k), k).toBeUndefined()
     expect(storage.get('historyKw')).toEqual(['合同'])
     expect(chat.isLoggedIn()).toBe(false)
+  })
+
+  it('removes every key the registry marks as the account\'s and keeps every other one', async () => {
+    const entries: readonly StorageKeyEntry[] = Object.values(storageKeys)
+    for (const e of entries) storage.set(e.prefix ? `${e.name}42` : e.name, 'kept?')
+    await signOutLocally()
+    for (const e of entries) {
+      const key = e.prefix ? `${e.name}42` : e.name
+      if (e.account) expect(storage.get(key), key).toBeUndefined()
+      else expect(storage.get(key), key).toBe('kept?')
+    }
+  })
+
+  it('names each key once', () => {
+    const names = Object.values(storageKeys).map((e) => e.name)
+    expect(new Set(names).size).toBe(names.length)
   })
 })

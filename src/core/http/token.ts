@@ -1,9 +1,10 @@
 // Token storage: the access and refresh tokens as StoredToken records.
 import { storage } from '@/platform/storage'
+import { storageKeys } from '@/platform/storageKeys'
 import { LOGIN_STATE } from './types'
 
-export const TOKEN_KEY = 'lqToken'
-export const REF_TOKEN_KEY = 'lqRefToken'
+export const TOKEN_KEY = storageKeys.token.name
+export const REF_TOKEN_KEY = storageKeys.refreshToken.name
 
 /** How a token is kept: the token, when it was stored (s) and its lifetime (s, 0 = never expires). */
 export interface StoredToken {

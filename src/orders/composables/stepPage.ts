@@ -30,7 +30,7 @@ export function useStepLoader() {
     })
     if (loading.hasLeft()) return STEP_PAGE_LEFT
     if (!replyOk(reply)) return undefined
-    return (reply!.data ?? {}) as ProcessForm
+    return reply!.data ?? {}
   }
 
   return { fetchStepForm }

@@ -4,7 +4,7 @@ import { ref, watch } from 'vue'
 import { OrdersMyOrders } from '@/api/orders'
 import { replyOk } from '@/core/http/types'
 import { usePagedList } from '@/core/composables/usePagedList'
-import type { OrderRow, ServiceOrder } from '../api/types'
+import type { OrderRow } from '../api/types'
 import { listActions, withNextTask } from './orderStatus'
 
 export const ORDER_TABS = [
@@ -49,7 +49,7 @@ export function useOrderList() {
     async fetchPage(pageNum) {
       const reply = await OrdersMyOrders(ordersQuery(tab.value, pageNum, searchText.value))
       if (!replyOk(reply) || !reply?.data || !Array.isArray(reply.data.list)) return reply as undefined
-      return { ...reply, data: { ...reply.data, list: (reply.data.list as ServiceOrder[]).map(withNextTask) } }
+      return { ...reply, data: { ...reply.data, list: reply.data.list.map(withNextTask) } }
     },
   })
 

@@ -2,6 +2,7 @@
 // keeps conversations in memory and says on its pages that it stands in.
 import { jwtDecode } from 'jwt-decode'
 import { storage } from '@/platform/storage'
+import { storageKeys } from '@/platform/storageKeys'
 
 export interface Conversation {
   conversationId: string
@@ -54,9 +55,9 @@ export interface ChatPackage {
 }
 
 /** Storage key from which the chat package reads its token. */
-export const CHAT_PACKAGE_TOKEN_KEY = 'uni_id_token'
+export const CHAT_PACKAGE_TOKEN_KEY = storageKeys.chatPackageToken.name
 /** The package keeps its token's expiry beside it. */
-export const CHAT_PACKAGE_TOKEN_EXPIRED_KEY = 'uni_id_token_expired'
+export const CHAT_PACKAGE_TOKEN_EXPIRED_KEY = storageKeys.chatPackageTokenExpired.name
 
 const TOKEN_LIFETIME = 2 * 60 * 60 * 1000
 export const STAND_IN_NOTE = '浏览器演示：此处的聊天由本地替身模拟，消息不会发送给真实的商家或客服。'

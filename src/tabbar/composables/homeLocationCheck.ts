@@ -3,12 +3,13 @@
 // granted, else shows a tip that asks for it; other platforms do nothing.
 import type { Ref } from 'vue'
 import { storage } from '@/platform/storage'
+import { storageKeys } from '@/platform/storageKeys'
 import { platformName, type PlatformName } from '@/platform/system'
 import { ANDROID_PERMISSION, checkAndroidPermission } from '@/platform/permissions'
 import { onLocationPermission } from '@/core/helpers/permissions'
 
 /** Set once the user closed the tip or refused the permission for good; never cleared. */
-export const CLOSED_PERMISSION_KEY = 'isCloseAndroidPermission'
+export const CLOSED_PERMISSION_KEY = storageKeys.closedPermissionTip.name
 
 export interface LocationCheckDeps {
   platform: PlatformName | string

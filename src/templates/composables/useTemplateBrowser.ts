@@ -4,6 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { replyOk } from '@/core/http/types'
 import { usePagedList } from '@/core/composables/usePagedList'
+import { storageKeys } from '@/platform/storageKeys'
 import { appendJoinedHistory, clearHistory, readJoinedHistory } from '@/core/helpers/searchHistory'
 import { GetChildrenList, GetLevel1List, GetListByCondition, GetTagsByCategoryIds } from '../api/templates'
 import type { ConditionPage, ConditionQuery, TemplateCategory, TemplateFile, TemplateTag } from '../api/types'
@@ -11,7 +12,7 @@ import { sortRows, type SortKey } from '../helpers/sort'
 
 export const PAGE_SIZE = 10
 /** The keywords searched, joined by ";" in the order they were first searched. */
-export const HISTORY_KEY = 'historyKw'
+export const HISTORY_KEY = storageKeys.templateSearchHistory.name
 export const ALL: TemplateCategory = { id: 0, categoryName: '全部' }
 export const SORTS: { label: string; key: SortKey }[] = [
   { label: '综合排序', key: 'time' },

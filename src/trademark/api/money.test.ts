@@ -21,3 +21,12 @@ describe('moneyToLocalStr', () => {
     expect(moneyToLocalStr(value)).toBe(text)
   })
 })
+
+describe('trademark money rounds to whole fen like every other money text', () => {
+  it.each([
+    [1250.5, '￥12.51'],
+    [199.6, '￥2'],
+  ])('%o → %s', (value, text) => {
+    expect(moneyToLocalStr(value)).toBe(text)
+  })
+})

@@ -1,5 +1,6 @@
 // Money of the trademark screens: fen shown as yuan behind "￥".
 import { numberToText } from '@/core/helpers/format'
+import { fenToYuan } from '@/platform/money'
 
 function isZero(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) === 0
@@ -15,6 +16,5 @@ export function moneyToLocalStr(value: unknown): string {
   if (typeof value === 'number' && !Number.isFinite(value)) return '--'
   const n = Number(value)
   if ((typeof value !== 'number' && typeof value !== 'string') || !Number.isFinite(n)) return '￥0'
-  const yuan = Number((n / 100).toFixed(2))
-  return `￥${numberToText(yuan)}`
+  return `￥${numberToText(fenToYuan(n))}`
 }

@@ -7,6 +7,7 @@ import { checkPriceBounds, type PriceBounds } from '@/core/helpers/priceBounds'
 import { clearHistory, pushHistory, readHistory, shownHistory } from '@/core/helpers/searchHistory'
 import { GMB00000 } from '@/api/content'
 import { imgBaseUrlAd } from '@/config'
+import { storageKeys } from '@/platform/storageKeys'
 import { CgList, NewestList, RecomMend, SearchList, TrademarkList, type SearchListQuery } from '../api/trademark'
 import type { PublicSearchPage, TrademarkClass, TrademarkPage, TrademarkRecord } from '../api/types'
 import { errorToast } from './toast'
@@ -16,7 +17,7 @@ export const SELL_TAB: MarketTab = '1'
 export const BUY_TAB: MarketTab = '2'
 export const QUERY_TAB: MarketTab = '3'
 
-export const HISTORY_KEY = 'cut'
+export const HISTORY_KEY = storageKeys.trademarkSearchHistory.name
 export const PAGE_SIZE = 10
 export const QUERY_PAGE_SIZE = 30
 /** A history box taller than this is folded. */
