@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { server, injectFault } from '@mock/node'
+import { server, injectFault, resetDemoState } from '@mock/node'
 import { blankPage, signIn } from '@/core/testing'
 import { cartOf } from '@mock/fixtures/cart'
 import { changeAddresses } from '@mock/fixtures/addresses'
@@ -111,6 +111,22 @@ describe('the cart tab', () => {
     expect(lineIds()).toHaveLength(4)
     reachBottom()
     await vi.waitFor(() => expect(lineIds()).toHaveLength(7))
+  })
+
+  it('a quantity change leaves the next page to ask where it was', async () => {
+    await open()
+    await vi.waitFor(() => expect(lineIds()).toHaveLength(4))
+    await tap(lineOf(9005).querySelector('[data-test="count"]') as HTMLElement)
+    await tap(lineOf(9005).querySelector('.van-stepper__plus') as HTMLElement)
+    await vi.waitFor(() => expect(sent.some((s) => s.path === '/entserv/car/update')).toBe(true))
+    await flushPromises()
+    sent.length = 0
+    reachBottom()
+    await vi.waitFor(() => expect(lineIds()).toHaveLength(7))
+    expect(carLists()).toEqual(['2'])
+    expect((lineOf(9005).querySelector('.van-stepper__input') as HTMLInputElement).value).toBe('3')
+    // The cases below start from the seeded quantities.
+    resetDemoState()
   })
 
   it('checks out exactly the ticked lines with the address choice', async () => {

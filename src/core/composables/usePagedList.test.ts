@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePagedList, type PagedListOptions } from './usePagedList'
+import { computed } from 'vue'
 import type { ApiReply, PageData } from '@/core/http/types'
 
 type Row = { id: number }
@@ -274,5 +275,89 @@ describe('usePagedList', () => {
     expect(p.list.value).toHaveLength(2)
     p.reset()
     expect(p.failed.value).toBe(false)
+  })
+})
+
+describe('a list of groups that refreshes in place', () => {
+  // Rows are groups: a group spanning two pages is one row with the items of both.
+  type Group = { id: number; items: number[]; tick?: boolean }
+  type GroupReply = ApiReply<PageData<Group>> | undefined
+  const groups = (totalPage: number, ...g: Array<[number, number[]]>): GroupReply => ({ code: 0, data: { list: g.map(([id, items]) => ({ id, items })), totalPage } })
+  const appendPage = (rows: Group[], page: Group[]) => {
+    const out = rows.map((r) => ({ ...r, items: [...r.items] }))
+    for (const g of page) {
+      const same = out.find((r) => r.id === g.id)
+      if (same) same.items.push(...g.items)
+      else out.push({ ...g, items: [...g.items] })
+    }
+    return out
+  }
+  // Keeps the ticks of the groups still there.
+  const reconcile = (shown: Group[], fresh: Group[]) => fresh.map((g) => ({ ...g, tick: shown.find((s) => s.id === g.id)?.tick }))
+  function groupList() {
+    const calls: Array<{ page: number; resolve: (r: GroupReply) => void }> = []
+    const fetchPage = (page: number) => new Promise<GroupReply>((resolve) => calls.push({ page, resolve }))
+    const p = usePagedList<Group>({ fetchPage, appendPage, reconcile, deepRows: true })
+    return { calls, p }
+  }
+  async function twoPages() {
+    const g = groupList()
+    void g.p.reload()
+    g.calls[0].resolve(groups(3, [1, [1, 2]], [2, [3]]))
+    await tick()
+    void g.p.loadMore()
+    g.calls[1].resolve(groups(3, [2, [4]], [3, [5]]))
+    await tick()
+    return g
+  }
+  const shape = (list: Group[]) => list.map((g) => [g.id, g.items, !!g.tick])
+
+  it('joins a group spanning two pages, and a change made in place is seen', async () => {
+    const { p } = await twoPages()
+    expect(shape(p.list.value)).toEqual([[1, [1, 2], false], [2, [3, 4], false], [3, [5], false]])
+    const firstTicked = computed(() => !!p.list.value[0].tick)
+    p.list.value[0].tick = true
+    expect(firstTicked.value).toBe(true)
+  })
+
+  it.each<[string, GroupReply[], { shape: unknown[]; status: string; failed: boolean }]>([
+    ['both pages answer: reconciled, ticks kept', [groups(3, [1, [1, 2]], [2, [3]]), groups(3, [2, [4, 6]], [3, [5]])], { shape: [[1, [1, 2], true], [2, [3, 4, 6], false], [3, [5], false]], status: 'loadmore', failed: false }],
+    ['a group gone, the list shorter', [groups(2, [2, [3]]), groups(2, [3, [5]])], { shape: [[2, [3], false], [3, [5], false]], status: 'nomore', failed: false }],
+    ['one page fails: the rows stay as they were', [groups(3, [1, [9]]), undefined], { shape: [[1, [1, 2], true], [2, [3, 4], false], [3, [5], false]], status: 'loadmore', failed: true }],
+  ])('refresh asks every loaded page again and keeps the next page to ask: %s', async (_name, replies, want) => {
+    const { calls, p } = await twoPages()
+    p.list.value[0].tick = true
+    void p.refresh()
+    expect(p.status.value).toBe('loading')
+    expect(calls.slice(2).map((c) => c.page)).toEqual([1, 2])
+    replies.forEach((r, i) => calls[2 + i].resolve(r))
+    await tick()
+    expect(shape(p.list.value)).toEqual(want.shape)
+    expect(p.status.value).toBe(want.status)
+    expect(p.failed.value).toBe(want.failed)
+    expect(p.pageNum.value).toBe(3)
+  })
+
+  it('only the newest of overlapping loads changes the list', async () => {
+    const { calls, p } = await twoPages()
+    // A refresh superseded by a reload.
+    void p.refresh()
+    void p.reload()
+    calls[4].resolve(groups(1, [7, [70]]))
+    await tick()
+    calls[2].resolve(groups(3, [1, [1]]))
+    calls[3].resolve(groups(3, [2, [3]]))
+    await tick()
+    expect(shape(p.list.value)).toEqual([[7, [70], false]])
+    // A further page superseded by a refresh; a further page waits while a refresh runs.
+    const g = await twoPages()
+    void g.p.refresh()
+    void g.p.loadMore()
+    expect(g.calls).toHaveLength(4)
+    g.calls[2].resolve(groups(2, [1, [1, 2]]))
+    g.calls[3].resolve(groups(2, [2, [3]]))
+    await tick()
+    expect(shape(g.p.list.value)).toEqual([[1, [1, 2], false], [2, [3], false]])
+    expect(g.p.status.value).toBe('nomore')
   })
 })

@@ -59,6 +59,19 @@ export interface PagedListOptions<T> {
   onFailure?: 'retry' | 'clear'
   /** Told once for every failed load that no newer load has superseded. */
   onFailed?: (page: number) => void
+  /**
+   * How a page joins the rows loaded before it. Default: its rows go below.
+   * A list whose rows are groups (a shop spanning two pages) merges them here.
+   */
+  appendPage?: (rows: T[], page: T[]) => T[]
+  /**
+   * How `refresh` brings the rows shown in step with every page asked again
+   * (the rows of those pages joined by `appendPage`). Default: the fresh rows
+   * replace them. Rows the page changes in place (ticks) are kept here.
+   */
+  reconcile?: (shown: T[], fresh: T[]) => T[]
+  /** Rows that the page changes in place (ticks, counts) render those changes. */
+  deepRows?: boolean
 }
 
 export interface PagedList<T> {
@@ -82,6 +95,12 @@ export interface PagedList<T> {
   reload: () => Promise<void>
   /** Asks for the next page unless one is on its way or the end is reached. */
   loadMore: () => Promise<void>
+  /**
+   * Asks every page loaded so far again, together, and reconciles the rows
+   * with them; the next page to ask for stays. It supersedes any load on its
+   * way; a failed page keeps the rows as they are.
+   */
+  refresh: () => Promise<void>
   removeById: (id: unknown) => void
   /** Empties the list and drops every load on its way. */
   reset: () => void
@@ -109,7 +128,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   // The page the list is drawn on: told when a loaded page leaves it at its bottom.
   const owner = usePage()
-  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const appendPage = options.appendPage ?? ((rows: T[], page: T[]) => [...rows, ...page])
+  const list = (options.deepRows ? ref<T[]>([]) : shallowRef<T[]>([])) as Ref<T[]>
   const pageNum = ref(1)
   const totalPage = ref(0)
   /** Whether the last reply gave a usable `totalPage`. */
@@ -123,17 +143,32 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let inFlight = false
   let ended = false
 
+  async function ask(page: number): Promise<PageData<T> | undefined> {
+    try {
+      return pageDataOf(await options.fetchPage(page), okOnly)
+    } catch {
+      return undefined
+    }
+  }
+
+  /** Takes the `totalPage` of a reply and whether the list ends after `page`. */
+  function settleEnd(page: number, data: PageData<T>): void {
+    lastData.value = data
+    const total = Number(data.totalPage)
+    totalKnown = data.totalPage !== undefined && data.totalPage !== null && Number.isFinite(total)
+    totalPage.value = totalKnown ? total : 0
+    ended = endsAfter({ page, rows: data.list, data })
+    status.value = ended ? 'nomore' : 'loadmore'
+    // Rows that leave the page at its bottom (too few to fill it) ask for the next page as a scroll would.
+    if (!ended && data.list.length > 0 && owner) void nextTick(() => tellIfAtBottom(owner))
+  }
+
   async function load(page: number, append: boolean, isReload: boolean): Promise<void> {
     const mine = ++generation
     inFlight = true
     reloading.value = isReload
     loading.value = true
-    let data: PageData<T> | undefined
-    try {
-      data = pageDataOf(await options.fetchPage(page), okOnly)
-    } catch {
-      data = undefined
-    }
+    const data = await ask(page)
     // A newer load has taken over: this reply is dropped.
     if (mine !== generation) return
     inFlight = false
@@ -152,16 +187,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       options.onFailed?.(page)
       return
     }
-    lastData.value = data
-    list.value = append ? [...list.value, ...data.list] : [...data.list]
-    const total = Number(data.totalPage)
-    totalKnown = data.totalPage !== undefined && data.totalPage !== null && Number.isFinite(total)
-    totalPage.value = totalKnown ? total : 0
+    list.value = append ? appendPage(list.value, data.list) : [...data.list]
     pageNum.value = page + 1
-    ended = endsAfter({ page, rows: data.list, data })
-    status.value = ended ? 'nomore' : 'loadmore'
-    // Rows that leave the page at its bottom (too few to fill it) ask for the next page as a scroll would.
-    if (!ended && data.list.length > 0 && owner) void nextTick(() => tellIfAtBottom(owner))
+    settleEnd(page, data)
   }
 
   function restart(keepRows: boolean): void {
@@ -202,10 +230,33 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return load(pageNum.value, pageNum.value > 1, false)
   }
 
+  async function refresh(): Promise<void> {
+    const pages = Math.max(1, pageNum.value - 1)
+    const mine = ++generation
+    inFlight = true
+    reloading.value = false
+    loading.value = true
+    status.value = 'loading'
+    const replies = await Promise.all(Array.from({ length: pages }, (_, i) => ask(i + 1)))
+    if (mine !== generation) return
+    inFlight = false
+    loading.value = false
+    const datas = replies.filter((d): d is PageData<T> => !!d)
+    failed.value = datas.length < pages
+    if (failed.value) {
+      status.value = 'loadmore'
+      options.onFailed?.(replies.findIndex((d) => !d) + 1)
+      return
+    }
+    const fresh = datas.reduce<T[]>((rows, d) => appendPage(rows, d.list), [])
+    list.value = options.reconcile ? options.reconcile(list.value, fresh) : fresh
+    settleEnd(pages, datas[pages - 1])
+  }
+
   function removeById(id: unknown): void {
     const idOf = options.idOf ?? ((row: T) => (row as { id?: unknown }).id)
     list.value = list.value.filter((row) => idOf(row) !== id)
   }
 
-  return { list, pageNum, totalPage, status, loading, reloading: readonly(reloading), lastData: computed(() => lastData.value), failed: readonly(failed), reload, loadMore, removeById, reset }
+  return { list, pageNum, totalPage, status, loading, reloading: readonly(reloading), lastData: computed(() => lastData.value), failed: readonly(failed), reload, loadMore, refresh, removeById, reset }
 }
