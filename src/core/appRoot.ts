@@ -7,7 +7,7 @@ import { getCurrentPages, hasRuntime, navigateTo, buildUrl } from '@/platform/ro
 // The store's app module as the first screen reaches it (pinia loads after the first screen).
 import { commit, dispatch } from './stores/appAccess'
 import { corePaths } from './routePaths'
-import { getToken } from './http/token'
+import { isSignedIn } from './composables/useSession'
 import { isInvalidTokenError } from './http/errors'
 import { replyOk } from './http/types'
 import { bus } from './helpers/events'
@@ -58,7 +58,7 @@ export function onHide(): void {
 
 /** Renews the chat token when the app was hidden for 59 minutes or more. */
 export function checkIMToken(): void {
-  if (!getToken()) return
+  if (!isSignedIn()) return
   const raw = storage.get<unknown>(IM_TOKEN_TIME_KEY)
   const hiddenAt = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
   if (!Number.isFinite(hiddenAt)) return
@@ -68,7 +68,8 @@ export function checkIMToken(): void {
 
 /** One poll of the unread notice count. */
 export async function getSysNoticeCount(): Promise<void> {
-  if (!getToken()) {
+  // An expired token (604) is no login: the poll asks nothing, so it ends no login either.
+  if (!isSignedIn()) {
     void dispatch('app/setSystemUnreadCount', 0)
     return
   }
