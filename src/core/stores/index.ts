@@ -3,7 +3,6 @@ import { appActions, appMutations } from './appAccess'
 import type { useUserStore } from './user'
 
 export { useAppStore } from './app'
-export { USER_INFO_KEY } from './keys'
 export type { SignedInUser } from './types'
 
 type UserStore = ReturnType<typeof useUserStore>
