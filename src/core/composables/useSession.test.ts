@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { removeToken, setRefToken, setToken } from '@/core/http/token'
-import { isSignedIn, saveSignedInUser, sessionToken, signedInUser, updateSignedInUser, useSession } from './useSession'
+import { forgetTokens, isSignedIn, saveSignedInUser, sessionToken, signedInUser, updateSignedInUser, useSession } from './useSession'
 
 const expired = { data: 'old', time: Date.now() / 1000 - 100, expire: 10 }
 
@@ -29,6 +29,17 @@ describe('the session', () => {
     setToken('T')
     storage.clear()
     expect(signedIn.value).toBe(false)
+  })
+
+  it('forgetting the tokens signs out and keeps the user record', () => {
+    const { signedIn, user } = useSession()
+    setToken('T')
+    setRefToken('R')
+    saveSignedInUser({ nickname: 'a' })
+    forgetTokens()
+    expect(signedIn.value).toBe(false)
+    expect(storage.get('lqRefToken')).toBeUndefined()
+    expect(user.value).toEqual({ nickname: 'a' })
   })
 
   it('keeps the user record and follows its changes', () => {

@@ -5,7 +5,7 @@
 // `useSession()` follows both as they change; the plain functions read them now.
 import { computed, shallowRef, type ComputedRef } from 'vue'
 import { onStorageChange, storage } from '@/platform/storage'
-import { hasUsableToken, TOKEN_KEY, usableToken } from '@/core/http/token'
+import { hasUsableToken, removeRefToken, removeToken, TOKEN_KEY, usableToken } from '@/core/http/token'
 import { USER_INFO_KEY } from '@/core/stores/keys'
 import type { SignedInUser } from '@/core/stores/types'
 
@@ -31,6 +31,12 @@ export function updateSignedInUser(fields: SignedInUser): SignedInUser {
   const record = { ...signedInUser(), ...fields }
   saveSignedInUser(record)
   return record
+}
+
+/** Ends the login on this phone: both tokens go (the user record stays). */
+export function forgetTokens(): void {
+  removeToken()
+  removeRefToken()
 }
 
 // Bumped whenever the token or the user record is written or removed.
