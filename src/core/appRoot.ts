@@ -5,7 +5,7 @@ import { checkForUpgrade } from '@/platform/upgrade'
 import { onUncaughtError } from '@/platform/errors'
 import { getCurrentPages, hasRuntime, navigateTo, buildUrl } from '@/platform/router'
 // The store's app module as the first screen reaches it (pinia loads after the first screen).
-import { commit, dispatch } from './stores/appAccess'
+import { commitApp, dispatchApp } from './stores/appStoreQueue'
 import { corePaths } from './routePaths'
 import { isSignedIn } from './composables/useSession'
 import { isInvalidTokenError } from './http/errors'
@@ -32,12 +32,12 @@ export function onLaunch(): void {
     onUncaughtError(isInvalidTokenError)
   }
   void getSystemInfo().then((info) => {
-    commit('app/SETDEVICEID', info.deviceId)
+    commitApp('app/SETDEVICEID', info.deviceId)
     storage.set(SCREEN_HEIGHT_KEY, String(info.screenHeight))
   })
   const info = getSystemInfoSync()
-  commit('app/SET_STATUS', info.statusBarHeight)
-  commit('app/SET_SYSTEMINFO', info)
+  commitApp('app/SET_STATUS', info.statusBarHeight)
+  commitApp('app/SET_SYSTEMINFO', info)
   // The upgrade check runs once per launch, a little after start.
   clearTimeout(upgradeTimer)
   upgradeTimer = setTimeout(() => {
@@ -70,7 +70,7 @@ export function checkIMToken(): void {
 export async function getSysNoticeCount(): Promise<void> {
   // An expired token (604) is no login: the poll asks nothing, so it ends no login either.
   if (!isSignedIn()) {
-    void dispatch('app/setSystemUnreadCount', 0)
+    void dispatchApp('app/setSystemUnreadCount', 0)
     return
   }
   if (hasRuntime()) {
@@ -90,7 +90,7 @@ export async function getSysNoticeCount(): Promise<void> {
   if (!replyOk(reply)) return
   const count = Number(reply.data)
   if (!Number.isFinite(count) || count < 0) return
-  void dispatch('app/setSystemUnreadCount', count)
+  void dispatchApp('app/setSystemUnreadCount', count)
   if (count !== last_count) {
     last_count = count
     bus.emit('updateMessage')

@@ -1,5 +1,5 @@
 // Commit and dispatch by module and name ("user/refreshToken", "app/setSystemUnreadCount").
-import { appActions, appMutations } from './appAccess'
+import { appActions, appMutations } from './appStoreQueue'
 import type { useUserStore } from './user'
 
 export { useAppStore } from './app'
