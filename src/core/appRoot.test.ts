@@ -16,6 +16,8 @@ vi.mock('@/core/helpers/im', async (orig) => ({
 }))
 
 const SETTING = '/pagesB/pages/setting/setting'
+/** A token record whose lifetime has run out: token storage reads it as 604. */
+const EXPIRED_TOKEN = { data: 'old', time: Date.now() / 1000 - 100, expire: 10 }
 let stack: TestStack
 let polls = 0
 const onStart = ({ request }: { request: Request }) => {
@@ -53,6 +55,16 @@ describe('notice poll', () => {
     await getSysNoticeCount()
     expect(useAppStore().systemUnreadCount).toBe(0)
     expect(polls).toBe(0)
+  })
+
+  it('with an expired token (604): sets the count to 0, asks nothing and leaves the page as it is', async () => {
+    storage.set('lqToken', EXPIRED_TOKEN)
+    useAppStore().setSystemUnreadCount(5)
+    await getSysNoticeCount()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(useAppStore().systemUnreadCount).toBe(0)
+    expect(polls).toBe(0)
+    expect(stack.runtime.top()!.route).toBe(HOME_TAB.slice(1))
   })
 
   it('asks nothing while a page outside "tabbar" is on top', async () => {
@@ -133,6 +145,14 @@ describe('hide time and chat token', () => {
     // The chat helpers load with their first use.
     await new Promise((r) => setTimeout(r, 20))
     expect(vi.mocked(refreshIMToken).mock.calls.length).toBe(refreshes ? 1 : 0)
+  })
+
+  it('an expired token (604) refreshes no chat token', async () => {
+    storage.set('lqToken', EXPIRED_TOKEN)
+    storage.set(IM_TOKEN_TIME_KEY, Date.now() - 60 * 60000)
+    checkIMToken()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(refreshIMToken).not.toHaveBeenCalled()
   })
 
   it('needs a login token and a stored hide time', () => {

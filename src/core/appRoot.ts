@@ -6,9 +6,9 @@ import { checkForUpgrade } from '@/platform/upgrade'
 import { onUncaughtError } from '@/platform/errors'
 import { getCurrentPages, hasRuntime, navigateTo, buildUrl } from '@/platform/router'
 // The store's app module as the first screen reaches it (pinia loads after the first screen).
-import { commit, dispatch } from './stores/appAccess'
+import { commitApp, dispatchApp } from './stores/appStoreQueue'
 import { corePaths } from './routePaths'
-import { getToken } from './http/token'
+import { isSignedIn } from './composables/useSession'
 import { isInvalidTokenError } from './http/errors'
 import { replyOk } from './http/types'
 import { bus } from './helpers/events'
@@ -33,12 +33,12 @@ export function onLaunch(): void {
     onUncaughtError(isInvalidTokenError)
   }
   void getSystemInfo().then((info) => {
-    commit('app/SETDEVICEID', info.deviceId)
+    commitApp('app/SETDEVICEID', info.deviceId)
     storage.set(SCREEN_HEIGHT_KEY, String(info.screenHeight))
   })
   const info = getSystemInfoSync()
-  commit('app/SET_STATUS', info.statusBarHeight)
-  commit('app/SET_SYSTEMINFO', info)
+  commitApp('app/SET_STATUS', info.statusBarHeight)
+  commitApp('app/SET_SYSTEMINFO', info)
   // The upgrade check runs once per launch, a little after start.
   clearTimeout(upgradeTimer)
   upgradeTimer = setTimeout(() => {
@@ -59,7 +59,7 @@ export function onHide(): void {
 
 /** Renews the chat token when the app was hidden for 59 minutes or more. */
 export function checkIMToken(): void {
-  if (!getToken()) return
+  if (!isSignedIn()) return
   const raw = storage.get<unknown>(IM_TOKEN_TIME_KEY)
   const hiddenAt = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
   if (!Number.isFinite(hiddenAt)) return
@@ -69,8 +69,9 @@ export function checkIMToken(): void {
 
 /** One poll of the unread notice count. */
 export async function getSysNoticeCount(): Promise<void> {
-  if (!getToken()) {
-    void dispatch('app/setSystemUnreadCount', 0)
+  // An expired token (604) is no login: the poll asks nothing, so it ends no login either.
+  if (!isSignedIn()) {
+    void dispatchApp('app/setSystemUnreadCount', 0)
     return
   }
   if (hasRuntime()) {
@@ -90,7 +91,7 @@ export async function getSysNoticeCount(): Promise<void> {
   if (!replyOk(reply)) return
   const count = Number(reply.data)
   if (!Number.isFinite(count) || count < 0) return
-  void dispatch('app/setSystemUnreadCount', count)
+  void dispatchApp('app/setSystemUnreadCount', count)
   if (count !== last_count) {
     last_count = count
     bus.emit('updateMessage')

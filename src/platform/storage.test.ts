@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { storage } from './storage'
+import { onStorageChange, storage } from './storage'
 
 describe('local storage', () => {
   it('keeps each key under its own name as JSON', () => {
@@ -20,5 +20,16 @@ describe('local storage', () => {
     storage.clear()
     expect(localStorage.getItem('lqToken')).toBeNull()
     expect(localStorage.getItem('__demo_state')).toBe('{}')
+  })
+
+  it('tells its listeners of every write and removal, and of a clear', () => {
+    const keys: Array<string | undefined> = []
+    const stop = onStorageChange((k) => keys.push(k))
+    storage.set('a', 1)
+    storage.remove('a')
+    storage.clear()
+    stop()
+    storage.set('b', 1)
+    expect(keys).toEqual(['a', 'a', undefined])
   })
 })

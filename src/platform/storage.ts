@@ -21,6 +21,21 @@ function backend(): Storage | undefined {
   }
 }
 
+const listeners = new Set<(key: string | undefined) => void>()
+
+/**
+ * Calls `fn` after every write or removal through `storage`, with the key (none
+ * when the app's keys were cleared). Gives the function that stops it.
+ */
+export function onStorageChange(fn: (key: string | undefined) => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function changed(key: string | undefined): void {
+  for (const fn of [...listeners]) fn(key)
+}
+
 export const browserStorage: KeyValueStorage = {
   get<T>(key: string): T | undefined {
     const text = backend()?.getItem(key)
@@ -37,12 +52,15 @@ export const browserStorage: KeyValueStorage = {
     } catch {
       // Storage full or unavailable: the value is simply not kept.
     }
+    changed(key)
   },
   remove(key) {
     backend()?.removeItem(key)
+    changed(key)
   },
   clear() {
     for (const key of this.keys()) backend()?.removeItem(key)
+    changed(undefined)
   },
   keys() {
     const store = backend()

@@ -9,7 +9,6 @@ import { inAppRoute, LAST_LOGIN_PAGE_KEY } from '@/core/helpers/navigation'
 import { setRefToken, setToken } from '@/core/http/token'
 import { replyOk, replyOkExact } from '@/core/http/types'
 import { useAppStore } from '@/core/stores/app'
-import { USER_INFO_KEY } from '@/core/stores/user'
 import { corePaths, TAB_ROUTES } from '@/core/routePaths'
 import { SCREEN_HEIGHT_KEY } from '@/core/appRoot'
 import { isBatteryCharging } from '@/platform/battery'
@@ -19,6 +18,7 @@ import { buildUrl, navigateTo, redirectTo, switchTab } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync, platformName } from '@/platform/system'
 import { isMobile } from './accountRules'
+import { saveSignedInUser } from './useSession'
 import { smsToast, useSmsCode } from './useSmsCode'
 
 export const LOGIN_TEXTS = {
@@ -176,7 +176,7 @@ export function useLoginForm(opts: LoginFormOptions) {
     // Exact, as the password login: a text "0" logs nobody in.
     const data = replyOkExact(reply) ? reply.data : undefined
     if (!isTokenData(data)) return
-    storage.set(USER_INFO_KEY, data.userInfo && typeof data.userInfo === 'object' ? data.userInfo : {})
+    saveSignedInUser(data.userInfo && typeof data.userInfo === 'object' ? data.userInfo : {})
     setToken(data.access_token, data.expires_in)
     setRefToken(data.refresh_token)
     showToast({ title: LOGIN_TEXTS.success, icon: 'success', duration: 3000 })

@@ -1,7 +1,7 @@
 // The start of the chat package, once per run: by the first tab bar that finds
 // a login token. One start is in flight at a time; a bar that finds one running
 // waits for it, and a start that failed is tried again by the next bar.
-import { appStore, commit } from '@/core/stores/appAccess'
+import { appStore, commitApp } from '@/core/stores/appStoreQueue'
 import { chatPackage } from './chatPackage'
 
 let starting: Promise<void> | undefined
@@ -12,7 +12,7 @@ async function attempt(): Promise<void> {
     const chat = await chatPackage()
     await chat.initialize()
     await chat.init()
-    commit('app/initIM', true)
+    commitApp('app/initIM', true)
     void import('./im')
       .then((im) => im.refreshIMToken())
       .catch(() => undefined)

@@ -3,7 +3,7 @@ import { getCurrentPages, hasRuntime, navigateBack, navigateTo, redirectTo, swit
 import { hideLoading } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { storageKeys } from '@/platform/storageKeys'
-import { hasUsableToken } from '@/core/http/token'
+import { isSignedIn } from '@/core/composables/useSession'
 import { useAppStore } from '@/core/stores/app'
 import { ALL_ROUTE_PATHS, corePaths, TAB_ROUTES } from '@/core/routePaths'
 import { isLoginPageOnTop, topPage, topRouteIs } from './topPage'
@@ -113,7 +113,7 @@ export interface LoginPopupHost {
  * token, opens the calling page's login popup (when a host is given) and gives false.
  */
 export function checkLogin(page?: LoginPopupHost, url?: string): boolean {
-  if (hasUsableToken()) {
+  if (isSignedIn()) {
     if (typeof url === 'string' && url !== '') void navigateTo(url)
     return true
   }

@@ -65,8 +65,13 @@ export function removeRefToken(): void {
   storage.remove(REF_TOKEN_KEY)
 }
 
-/** A usable access token is stored (signed in). */
-export function hasUsableToken(): boolean {
+/** The stored "Bearer …" value when it is usable; none when signed out or expired (604). */
+export function usableToken(): string | undefined {
   const t = getToken()
-  return typeof t === 'string'
+  return typeof t === 'string' ? t : undefined
+}
+
+/** A usable access token is stored (signed in); an expired one (604) is none. */
+export function hasUsableToken(): boolean {
+  return usableToken() !== undefined
 }

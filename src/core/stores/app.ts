@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import type { SafeArea, SystemInfo } from '@/platform/system'
 import './pinia'
-import { provideAppModule } from './appAccess'
+import { appStoreLoaded } from './appStoreQueue'
 
 interface AppState {
   statusHeight: number
@@ -50,4 +50,4 @@ export const useAppStore = defineStore('app', {
 })
 
 // What the first screen committed before this module loaded is applied now.
-provideAppModule(useAppStore)
+appStoreLoaded(useAppStore)

@@ -1,9 +1,8 @@
 // Commit and dispatch by module and name ("user/refreshToken", "app/setSystemUnreadCount").
-import { appActions, appMutations } from './appAccess'
+import { appActions, appMutations } from './appStoreQueue'
 import type { useUserStore } from './user'
 
 export { useAppStore } from './app'
-export { USER_INFO_KEY } from './keys'
 export type { SignedInUser } from './types'
 
 type UserStore = ReturnType<typeof useUserStore>

@@ -7,6 +7,7 @@ import { getRefToken, getToken, setRefToken, setToken } from '@/core/http/token'
 import { storage } from '@/platform/storage'
 import { dispatch } from './index'
 import { useUserStore } from './user'
+import { useSession } from '@/core/composables/useSession'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -24,6 +25,15 @@ describe('user store server actions', () => {
     expect(getToken()).toBe('Bearer A2')
     expect(getRefToken()).toBe('R2')
     expect(useUserStore().token).toBe('A2')
+  })
+
+  it('a password login is seen at once through the session: signed in, with its user', async () => {
+    server.use(api.post('/auth-server/oauth/token', () => ok(tokenReply)))
+    const session = useSession()
+    expect(session.signedIn.value).toBe(false)
+    await dispatch('user/userLogin', { username: '13800138000', password: 'x', pkeyid: 'k' })
+    expect(session.signedIn.value).toBe(true)
+    expect(session.user.value).toEqual({ nickname: '岚栖用户', mobile: '13800138000', username: 'demo' })
   })
 
   it.each([

@@ -1,18 +1,16 @@
 import { defineStore } from 'pinia'
 import './pinia'
-import { storage } from '@/platform/storage'
 import type { PasswordLoginBody } from '@/api/auth'
 import { replyOk, replyOkExact } from '@/core/http/types'
 import { getToken, removeRefToken, removeToken, setRefToken, setToken } from '@/core/http/token'
+import { saveSignedInUser } from '@/core/composables/useSession'
 import type { SignedInUser } from './types'
-
-import { USER_INFO_KEY } from './keys'
-
-export { USER_INFO_KEY }
 
 // The token calls (and the HTTP client behind them) load with the first login, refresh or logout.
 const authApi = () => import('@/api/auth')
 
+// The app reads the signed-in user from the session (the stored record, which
+// survives a restart); `userInfo` here is the last password login's or refresh's copy.
 interface UserState {
   userInfo: SignedInUser
   token: string
@@ -24,7 +22,7 @@ export const useUserStore = defineStore('user', {
   actions: {
     SET_USERINFO(record: SignedInUser) {
       this.userInfo = record
-      storage.set(USER_INFO_KEY, record)
+      saveSignedInUser(record)
     },
     SET_TOKEN(p: { token: string; refToken: string; expires?: number }) {
       this.token = p.token

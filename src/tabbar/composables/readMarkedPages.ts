@@ -2,7 +2,7 @@
 // "加载中..." indicator, a read mark for every page that loaded (an empty one
 // included) and nothing at all without a token.
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { hasUsableToken } from '@/core/http/token'
+import { isSignedIn } from '@/core/composables/useSession'
 import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
 
 export function readMarkedPages<T>(options: {
@@ -11,7 +11,7 @@ export function readMarkedPages<T>(options: {
   markRead: (rows: T[]) => Promise<unknown>
 }): (page: number) => Promise<T[] | null> {
   // Read once, as the page opens.
-  const signedIn = hasUsableToken()
+  const signedIn = isSignedIn()
   return async (page) => {
     if (!signedIn) return []
     showLoading({ title: '加载中...' })

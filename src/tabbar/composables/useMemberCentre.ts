@@ -2,9 +2,8 @@
 // the order counts and the follow and collection sums. `refresh` runs on
 // every show and after the login popup reports back.
 import { ref, shallowRef } from 'vue'
-import { getToken } from '@/core/http/token'
 import { replyOk, type ApiReply } from '@/core/http/types'
-import { readStoredUser } from '@/core/composables/useStoredUser'
+import { sessionToken, signedInUser } from '@/core/composables/useSession'
 import type { SignedInUser } from '@/core/stores/types'
 import {
   AccountInfo,
@@ -69,13 +68,12 @@ export function useMemberCentre() {
   }
 
   function refresh(): void {
-    const t = getToken()
-    token.value = typeof t === 'string' ? t : ''
+    token.value = sessionToken() ?? ''
     if (!token.value) {
       clear()
       return
     }
-    user.value = readStoredUser()
+    user.value = signedInUser()
     // The level follows the account: loaded again only for another token.
     if (token.value !== levelToken) void loadLevel(token.value)
     void take(() => AccountInfo(true), replyOk, (data) => (balance.value = recordOf<AccountBalance>(data) ?? {}))

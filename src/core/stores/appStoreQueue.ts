@@ -1,8 +1,8 @@
-// The `app` module of the store as the first screen reaches it, without
-// loading pinia (first-screen rule: pinia stays out of the entry; `npm run
-// test:size` guards it): what is committed or dispatched before the store has loaded
-// waits and is applied, in order, when it loads (right after the first screen,
-// or with the first page that uses the store); afterwards it is applied at once.
+// The queue of the store's `app` module: how the first screen reaches it
+// without loading pinia (first-screen rule: pinia stays out of the entry; `npm run
+// test:size` guards it). What is committed or dispatched before the store has loaded
+// waits in the queue and is applied, in order, when it loads (right after the first
+// screen, or with the first page that uses the store); afterwards it is applied at once.
 import type { SystemInfo } from '@/platform/system'
 
 /** What is read and changed of the `app` module before the store has loaded. */
@@ -19,12 +19,12 @@ export interface AppModule {
 }
 
 let useStore: (() => AppModule) | undefined
-const waiting: ((store: AppModule) => void)[] = []
+const queuedUntilLoad: ((store: AppModule) => void)[] = []
 
-/** Called by the `app` module as it loads: the changes made meanwhile are applied now. */
-export function provideAppModule(use: () => AppModule): void {
+/** Called by the `app` module as it loads: the changes queued meanwhile are applied now. */
+export function appStoreLoaded(use: () => AppModule): void {
   useStore = use
-  const queued = waiting.splice(0)
+  const queued = queuedUntilLoad.splice(0)
   if (queued.length === 0) return
   const store = use()
   for (const change of queued) change(store)
@@ -33,7 +33,7 @@ export function provideAppModule(use: () => AppModule): void {
 /** Runs `fn` with the `app` module's store: now once it has loaded, else when it loads. */
 export function withAppStore(fn: (store: AppModule) => void): void {
   if (useStore) fn(useStore())
-  else waiting.push(fn)
+  else queuedUntilLoad.push(fn)
 }
 
 /** The `app` module's store, once it has loaded. */
@@ -57,12 +57,12 @@ export const appActions = {
 type AppMutations = typeof appMutations
 type AppActions = typeof appActions
 
-/** `commit` for the `app` module's mutations (see `@/core/stores` for the whole store). */
-export function commit<K extends keyof AppMutations>(name: K, payload: Parameters<AppMutations[K]>[0]): void {
+/** Commits one of the `app` module's mutations, by name (`commit` of `@/core/stores` reaches the whole store). */
+export function commitApp<K extends keyof AppMutations>(name: K, payload: Parameters<AppMutations[K]>[0]): void {
   ;(appMutations[name] as (p: unknown) => void)(payload)
 }
 
-/** `dispatch` for the `app` module's actions. */
-export function dispatch<K extends keyof AppActions>(name: K, payload: Parameters<AppActions[K]>[0]): void {
+/** Dispatches one of the `app` module's actions, by name. */
+export function dispatchApp<K extends keyof AppActions>(name: K, payload: Parameters<AppActions[K]>[0]): void {
   ;(appActions[name] as (p: unknown) => void)(payload)
 }

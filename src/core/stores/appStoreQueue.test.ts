@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest'
 describe('the app module before the store has loaded', () => {
   it('keeps what is committed and dispatched, applies it in order when the store loads, and at once afterwards', async () => {
     vi.resetModules()
-    const access = await import('./appAccess')
-    access.commit('app/SET_STATUS', 30)
-    access.dispatch('app/setSystemUnreadCount', 2)
-    access.commit('app/SET_STATUS', 44)
+    const access = await import('./appStoreQueue')
+    access.commitApp('app/SET_STATUS', 30)
+    access.dispatchApp('app/setSystemUnreadCount', 2)
+    access.commitApp('app/SET_STATUS', 44)
     let unread: number | undefined
     access.withAppStore((s) => (unread = s.systemUnreadCount))
     expect(unread).toBeUndefined()
@@ -18,7 +18,7 @@ describe('the app module before the store has loaded', () => {
     expect(store.systemUnreadCount).toBe(2)
     expect(unread).toBe(2)
 
-    access.commit('app/SETDEVICEID', 'dev-9')
+    access.commitApp('app/SETDEVICEID', 'dev-9')
     expect(store.deviceId).toBe('dev-9')
     access.withAppStore((s) => (unread = s.systemUnreadCount + 1))
     expect(unread).toBe(3)
