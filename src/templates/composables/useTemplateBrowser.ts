@@ -2,7 +2,7 @@
 // tags, the condition query's rows page by page, the keyword and its history,
 // and the local sort.
 import { computed, ref, shallowRef } from 'vue'
-import { replyOk } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
 import { usePagedList } from '@/core/composables/usePagedList'
 import { GetChildrenList, GetLevel1List, GetListByCondition, GetTagsByCategoryIds } from '../api/templates'
 import type { ConditionPage, ConditionQuery, TemplateCategory, TemplateFile, TemplateTag } from '../api/types'
@@ -107,12 +107,12 @@ export function useTemplateBrowser() {
 
   const paged = usePagedList<TemplateFile>({
     fetchPage: async (page) => {
-      const reply = await GetListByCondition(query(page))
-      if (page === 1 && replyOk(reply) && Array.isArray(reply?.data?.list)) {
+      const answer = await settle(GetListByCondition(query(page)))
+      if (page === 1 && answer.ok && Array.isArray(answer.data?.list)) {
         count.value = 1
         listed = true
       }
-      return reply
+      return answer.reply
     },
     okOnly: true,
     // A reload that fails or is refused keeps the rows shown.
@@ -262,10 +262,10 @@ export function useTemplateBrowser() {
     }
     if (!searchMode.value) typeId.value = Number(o.id)
     openingLoad.value = true
-    const reply = await GetLevel1List(typeId.value)
+    const level1 = await settle(GetLevel1List(typeId.value))
     openingLoad.value = false
-    if (!replyOk(reply) || !Array.isArray(reply?.data) || reply.data.length === 0) return
-    tabs.value = [ALL, ...reply.data]
+    if (!level1.ok || !Array.isArray(level1.data) || level1.data.length === 0) return
+    tabs.value = [ALL, ...level1.data]
     selectedTab.value = 1
     await chooseTab(1)
   }
