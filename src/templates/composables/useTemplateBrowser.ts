@@ -263,6 +263,8 @@ export function useTemplateBrowser() {
     if (!searchMode.value) typeId.value = Number(o.id)
     openingLoad.value = true
     const level1 = await settle(GetLevel1List(typeId.value))
+    // Refused for want of a token: the login page opens over this one.
+    if (level1.signedOut) return
     openingLoad.value = false
     if (!level1.ok || !Array.isArray(level1.data) || level1.data.length === 0) return
     tabs.value = [ALL, ...level1.data]
