@@ -4,7 +4,7 @@ import { onUnmounted } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { ProcessInfo } from '@/api/orders'
-import { replyOk } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
 import { showModal } from '@/core/helpers/feedback'
 import { orderPaths } from '@/core/routePaths'
 import type { ProcessForm } from '../api/types'
@@ -31,18 +31,12 @@ export function useStepLoader() {
   async function fetchStepForm(processId: string): Promise<ProcessForm | undefined | typeof STEP_PAGE_LEFT> {
     inFlight++
     showLoading({ title: '加载中...', mask: false })
-    let reply: Awaited<ReturnType<typeof ProcessInfo>> | undefined
-    try {
-      reply = await ProcessInfo(processId)
-    } catch {
-      reply = undefined
-    } finally {
-      inFlight--
-      if (!left) hideLoading()
-    }
+    const step = await settle(ProcessInfo(processId))
+    inFlight--
+    if (!left) hideLoading()
     if (left) return STEP_PAGE_LEFT
-    if (!replyOk(reply)) return undefined
-    return (reply!.data ?? {}) as ProcessForm
+    if (!step.ok) return undefined
+    return (step.data ?? {}) as ProcessForm
   }
 
   return { fetchStepForm }
