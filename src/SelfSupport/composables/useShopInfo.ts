@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { getOpenerEventChannel } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { replyOk } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
 import { showModal } from '@/core/helpers/feedback'
 import { goBack } from '@/core/helpers/navigation'
 import { GetShiopInfo } from '../api/catalogue'
@@ -21,23 +21,16 @@ export function useShopInfo() {
 
   async function getShopInfo(): Promise<void> {
     showLoading({ title: '数据加载中' })
-    let reply: Awaited<ReturnType<typeof GetShiopInfo>>
-    let failed = false
-    try {
-      reply = await GetShiopInfo(shopId.value)
-    } catch {
-      failed = true
-    } finally {
-      hideLoading()
-    }
-    if (!failed && replyOk(reply) && reply!.data && typeof reply!.data === 'object') {
-      shopInfo.value = reply!.data
+    const found = await settle(GetShiopInfo(shopId.value))
+    hideLoading()
+    if (found.ok && found.data && typeof found.data === 'object') {
+      shopInfo.value = found.data
       loaded.value = true
       return
     }
     const r = await showModal({
       title: '提示',
-      content: !failed && reply ? '商铺信息获取失败' : '网络错误',
+      content: found.reply ? '商铺信息获取失败' : '网络错误',
       confirmText: '重试',
       cancelText: '返回',
       showCancel: true,

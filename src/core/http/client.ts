@@ -1,6 +1,7 @@
 // The one HTTP client of the app. Every API function hands it a request
 // record; callers get the reply body, or no value after a failure the client
 // has handled itself, or the error "无效token" when a token is needed and none is usable.
+// Pages read a call through `settle` (settle.ts), which folds these three into one answer.
 // What it needs of the app (the token refresh, the login and network pages) is
 // handed in once at start-up through `configureHttpClient`. The request stage
 // runs when a request is made; the reply stage (with the `fetch` transport)

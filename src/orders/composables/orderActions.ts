@@ -2,7 +2,8 @@
 // order detail: what the dialog asks, the call that runs it and the toast once done.
 import { showToast } from '@/platform/feedback'
 import { CancelOrders, EntservOrders, OrderSignIn } from '@/api/orders'
-import { replyOk } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
+import type { ApiReply } from '@/core/http/types'
 import { ACTION, type ActionCode } from './orderStatus'
 
 interface OrderAction {
@@ -10,7 +11,7 @@ interface OrderAction {
   title: string
   confirm: string
   done: string
-  send: (orderSn: string) => Promise<{ code?: unknown } | undefined>
+  send: (orderSn: string) => Promise<ApiReply<unknown> | undefined>
 }
 
 export const ORDER_ACTIONS: Record<ActionCode, OrderAction> = {
@@ -21,13 +22,7 @@ export const ORDER_ACTIONS: Record<ActionCode, OrderAction> = {
 
 /** Sends an action; true when the server took it (and its toast is shown). */
 export async function runOrderAction(code: ActionCode, orderSn: string): Promise<boolean> {
-  let reply: { code?: unknown } | undefined
-  try {
-    reply = await ORDER_ACTIONS[code].send(orderSn)
-  } catch {
-    reply = undefined
-  }
-  if (!replyOk(reply)) return false
+  if (!(await settle(ORDER_ACTIONS[code].send(orderSn))).ok) return false
   showToast({ title: ORDER_ACTIONS[code].done, icon: 'success' })
   return true
 }

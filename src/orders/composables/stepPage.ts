@@ -2,7 +2,7 @@
 // retry question, and leaving to the page below or to the order detail.
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { ProcessInfo } from '@/api/orders'
-import { replyOk } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
 import { showModal } from '@/core/helpers/feedback'
 import { usePageLoading } from '@/core/composables/usePageLoading'
 import { orderPaths } from '@/core/routePaths'
@@ -21,16 +21,10 @@ export function useStepLoader() {
 
   /** The step's form; a step without materials (null) is an empty form; undefined when the load failed. */
   async function fetchStepForm(processId: string): Promise<ProcessForm | undefined | typeof STEP_PAGE_LEFT> {
-    const reply = await loading.during(async () => {
-      try {
-        return await ProcessInfo(processId)
-      } catch {
-        return undefined
-      }
-    })
+    const step = await loading.during(() => settle(ProcessInfo(processId)))
     if (loading.hasLeft()) return STEP_PAGE_LEFT
-    if (!replyOk(reply)) return undefined
-    return reply!.data ?? {}
+    if (!step.ok) return undefined
+    return step.data ?? {}
   }
 
   return { fetchStepForm }

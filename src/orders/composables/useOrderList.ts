@@ -2,7 +2,7 @@
 // and the order chosen for paying.
 import { ref, watch } from 'vue'
 import { OrdersMyOrders } from '@/api/orders'
-import { replyOk } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
 import { usePagedList } from '@/core/composables/usePagedList'
 import type { OrderRow } from '../api/types'
 import { listActions, withNextTask } from './orderStatus'
@@ -47,9 +47,9 @@ export function useOrderList() {
     keepRowsOnReload: true,
     idOf: (row) => row.orderSn,
     async fetchPage(pageNum) {
-      const reply = await OrdersMyOrders(ordersQuery(tab.value, pageNum, searchText.value))
-      if (!replyOk(reply) || !reply?.data || !Array.isArray(reply.data.list)) return reply as undefined
-      return { ...reply, data: { ...reply.data, list: reply.data.list.map(withNextTask) } }
+      const page = await settle(OrdersMyOrders(ordersQuery(tab.value, pageNum, searchText.value)))
+      if (!page.ok || !page.data || !Array.isArray(page.data.list)) return undefined
+      return { ...page.reply, data: { ...page.data, list: page.data.list.map(withNextTask) } }
     },
   })
 

@@ -3,7 +3,8 @@
 // included) and nothing at all without a token.
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { isSignedIn } from '@/core/composables/useSession'
-import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
+import type { ApiReply, PageData } from '@/core/http/types'
 
 export function readMarkedPages<T>(options: {
   fetchPage: (page: number) => Promise<ApiReply<PageData<T>> | undefined>
@@ -16,13 +17,11 @@ export function readMarkedPages<T>(options: {
     if (!signedIn) return []
     showLoading({ title: '加载中...' })
     try {
-      const reply = await options.fetchPage(page)
-      const list = replyOk(reply) ? reply!.data?.list : undefined
+      const answer = await settle(options.fetchPage(page))
+      const list = answer.ok ? answer.data?.list : undefined
       if (!Array.isArray(list)) return null
       options.markRead(list).catch(() => undefined)
       return list
-    } catch {
-      return null
     } finally {
       hideLoading()
     }

@@ -2,7 +2,8 @@
 // the order counts and the follow and collection sums. `refresh` runs on
 // every show and after the login popup reports back.
 import { ref, shallowRef } from 'vue'
-import { replyOk, type ApiReply } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
+import type { ApiReply } from '@/core/http/types'
 import { sessionToken, signedInUser } from '@/core/composables/useSession'
 import type { SignedInUser } from '@/core/stores/types'
 import {
@@ -35,23 +36,22 @@ export function useMemberCentre() {
   /** Bumped on sign-out: replies of loads started before are dropped. */
   let round = 0
 
-  /** Runs one load on its own: a failure leaves its part as it was, the others still fill. */
-  async function take<T>(call: () => Promise<ApiReply<T> | undefined>, counts: (r: ApiReply<T>) => boolean, apply: (data: T) => void) {
+  /**
+   * Runs one load on its own: a failure leaves its part as it was, the others
+   * still fill. `anyCode`: a reply counts whatever its code.
+   */
+  async function take<T>(call: () => Promise<ApiReply<T> | undefined>, apply: (data: T) => void, anyCode = false) {
     const mine = round
-    let reply: ApiReply<T> | undefined
-    try {
-      reply = await call()
-    } catch {
-      // Refused for want of a token: the client has acted.
-      return
-    }
-    if (mine === round && reply && counts(reply)) apply(reply.data)
+    const answer = await settle(call())
+    if (mine !== round) return
+    if (answer.ok) apply(answer.data)
+    else if (anyCode && answer.reply) apply(answer.reply.data)
   }
 
   async function loadLevel(forToken: string): Promise<void> {
     levelToken = forToken
-    await take(userInfo, (r) => replyOk(r) && !!recordOf(r.data), (data) => {
-      if (levelToken === forToken) level.value = shareLevelOf(data)
+    await take(userInfo, (data) => {
+      if (recordOf(data) && levelToken === forToken) level.value = shareLevelOf(data)
     })
   }
 
@@ -76,12 +76,18 @@ export function useMemberCentre() {
     user.value = signedInUser()
     // The level follows the account: loaded again only for another token.
     if (token.value !== levelToken) void loadLevel(token.value)
-    void take(() => AccountInfo(true), replyOk, (data) => (balance.value = recordOf<AccountBalance>(data) ?? {}))
+    void take(() => AccountInfo(true), (data) => (balance.value = recordOf<AccountBalance>(data) ?? {}))
     // Any reply that brings a record of counts is taken.
-    void take(Shop_OrderStatistics, (r) => !!recordOf(r.data), (data) => (orderCounts.value = data))
-    void take(Statistics, replyOk, (data) => (trademarkCounts.value = recordOf<TrademarkOrderCounts>(data) ?? {}))
-    void take(GetMemberCaresum, replyOk, (data) => (collections.value = countOf(data)))
-    void take(CareSum, replyOk, (data) => (follows.value = countOf(data)))
+    void take(
+      Shop_OrderStatistics,
+      (data) => {
+        if (recordOf(data)) orderCounts.value = data
+      },
+      true,
+    )
+    void take(Statistics, (data) => (trademarkCounts.value = recordOf<TrademarkOrderCounts>(data) ?? {}))
+    void take(GetMemberCaresum, (data) => (collections.value = countOf(data)))
+    void take(CareSum, (data) => (follows.value = countOf(data)))
   }
 
   return { token, user, level, balance, follows, collections, orderCounts, trademarkCounts, refresh }

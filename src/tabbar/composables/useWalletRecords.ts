@@ -4,7 +4,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
+import type { ApiReply, PageData } from '@/core/http/types'
 import { usePagedList } from '@/core/composables/usePagedList'
 
 export function useRecordPages<T>(
@@ -19,9 +20,7 @@ export function useRecordPages<T>(
     fetchPage: async (page) => {
       if (options.loadingText) showLoading({ title: options.loadingText })
       try {
-        return await fetchPage(page)
-      } catch {
-        return undefined
+        return (await settle(fetchPage(page))).reply
       } finally {
         if (options.loadingText) hideLoading()
         answered.value = true
@@ -57,16 +56,12 @@ export function useRecordDetail<T extends object>(fetch: (id: string) => Promise
   let id = ''
   async function load(): Promise<void> {
     state.value = 'loading'
-    try {
-      const reply = await fetch(id)
-      if (replyOk(reply) && reply!.data && typeof reply!.data === 'object') {
-        record.value = reply!.data
-        loaded.value = true
-        state.value = 'loaded'
-        return
-      }
-    } catch {
-      // Refused for want of a token: the client has acted.
+    const found = await settle(fetch(id))
+    if (found.ok && found.data && typeof found.data === 'object') {
+      record.value = found.data
+      loaded.value = true
+      state.value = 'loaded'
+      return
     }
     state.value = 'failed'
   }

@@ -1,7 +1,7 @@
 // The file detail's actions on its template: collect and add to downloads.
 import type { Ref } from 'vue'
 import { desktopSiteURL } from '@/config'
-import { replyOk } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
 import { useSubmit } from '@/core/composables/useSubmit'
 import { checkLogin, type LoginPopupHost } from '@/core/helpers/navigation'
 import { $toast, showModal } from '@/core/helpers/feedback'
@@ -29,13 +29,12 @@ export function useFileActions(record: Ref<TemplateFile | undefined>, loginHost:
     await collecting.submit(async () => {
       const now = !file.collection
       file.collection = now
-      let done = false
-      try {
-        done = replyOk(await (now ? collect(file.id) : stopCollecting(file.id)))
-      } finally {
-        if (!done) file.collection = !now
+      const done = (await settle(now ? collect(file.id) : stopCollecting(file.id))).ok
+      if (!done) {
+        file.collection = !now
+        return
       }
-      if (done) $toast(now ? '收藏成功' : '已取消收藏')
+      $toast(now ? '收藏成功' : '已取消收藏')
     })
   }
 
@@ -45,13 +44,11 @@ export function useFileActions(record: Ref<TemplateFile | undefined>, loginHost:
     if (downloading.submitting.value || !file || !checkLogin(loginHost, '')) return
     await downloading.submit(async () => {
       showLoading({ title: '下载中...' })
-      let done = false
-      try {
-        done = replyOk(await addToDownloads(file.id))
-      } finally {
-        if (!done) hideLoading()
+      const done = (await settle(addToDownloads(file.id))).ok
+      if (!done) {
+        hideLoading()
+        return
       }
-      if (!done) return
       $toast('添加成功')
       hideLoading()
       void showModal({ title: '提示', content: downloadedText(), showCancel: false })

@@ -2,7 +2,7 @@
 // tags, the condition query's rows page by page, the keyword and its history,
 // and the local sort.
 import { computed, ref, shallowRef } from 'vue'
-import { replyOk } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
 import { usePagedList } from '@/core/composables/usePagedList'
 import { storageKeys } from '@/platform/storageKeys'
 import { appendJoinedHistory, clearHistory, readJoinedHistory } from '@/core/helpers/searchHistory'
@@ -110,12 +110,12 @@ export function useTemplateBrowser() {
 
   const paged = usePagedList<TemplateFile>({
     fetchPage: async (page) => {
-      const reply = await GetListByCondition(query(page))
-      if (page === 1 && replyOk(reply) && Array.isArray(reply?.data?.list)) {
+      const answer = await settle(GetListByCondition(query(page)))
+      if (page === 1 && answer.ok && Array.isArray(answer.data?.list)) {
         count.value = 1
         listed = true
       }
-      return reply
+      return answer.reply
     },
     okOnly: true,
     // A reload that fails or is refused keeps the rows shown.
@@ -265,10 +265,12 @@ export function useTemplateBrowser() {
     }
     if (!searchMode.value) typeId.value = Number(o.id)
     openingLoad.value = true
-    const reply = await GetLevel1List(typeId.value)
+    const level1 = await settle(GetLevel1List(typeId.value))
+    // Refused for want of a token: the login page opens over this one.
+    if (level1.signedOut) return
     openingLoad.value = false
-    if (!replyOk(reply) || !Array.isArray(reply?.data) || reply.data.length === 0) return
-    tabs.value = [ALL, ...reply.data]
+    if (!level1.ok || !Array.isArray(level1.data) || level1.data.length === 0) return
+    tabs.value = [ALL, ...level1.data]
     selectedTab.value = 1
     await chooseTab(1)
   }

@@ -1,15 +1,15 @@
 // The trademark name of an order or a listing, which carry none of their own:
 // the market's record for the application number names it.
 import { ref } from 'vue'
-import { replyOk } from '@/core/http/types'
+import { settle } from '@/core/http/settle'
 import { InfoItem } from '../api/trademark'
 
 export function useHeadingName() {
   const heading = ref('')
   async function lookUp(applicationNo: unknown): Promise<void> {
     if (typeof applicationNo !== 'string' || applicationNo === '') return
-    const reply = await InfoItem(applicationNo).catch(() => undefined)
-    const name = replyOk(reply) ? reply!.data?.name : undefined
+    const found = await settle(InfoItem(applicationNo))
+    const name = found.ok ? found.data?.name : undefined
     if (typeof name === 'string') heading.value = name
   }
   return { heading, lookUp }

@@ -2,7 +2,8 @@
 // tab's recommendations and ad, the search history and the paging.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { usePagedList } from '@/core/composables/usePagedList'
-import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
+import { settle, type Settled } from '@/core/http/settle'
+import type { PageData } from '@/core/http/types'
 import { checkPriceBounds, type PriceBounds } from '@/core/helpers/priceBounds'
 import { clearHistory, pushHistory, readHistory, shownHistory } from '@/core/helpers/searchHistory'
 import { GMB00000 } from '@/api/content'
@@ -65,13 +66,12 @@ export function buyQuery(keyword: string, f: BuyFilters, bounds: PriceBounds, cu
 }
 
 /** A list reply as a page of rows; undefined for a refusal (after its toast) or no reply. */
-export function pageOfReply(tab: MarketTab, reply: ApiReply<TrademarkPage | PublicSearchPage> | undefined, quiet = false): PageData<TrademarkRecord> | undefined {
-  if (!reply) return undefined
-  if (!replyOk(reply)) {
-    if (!quiet) errorToast('请求失败，请检查网络')
+export function pageOfReply(tab: MarketTab, answer: Settled<TrademarkPage | PublicSearchPage>, quiet = false): PageData<TrademarkRecord> | undefined {
+  if (!answer.ok) {
+    if (answer.reply && !quiet) errorToast('请求失败，请检查网络')
     return undefined
   }
-  const data = (reply.data ?? {}) as Partial<TrademarkPage & PublicSearchPage>
+  const data = (answer.data ?? {}) as Partial<TrademarkPage & PublicSearchPage>
   if (tab === QUERY_TAB) return { list: Array.isArray(data.items) ? data.items : [], totalPage: Number(data.total) || 0 }
   return { list: Array.isArray(data.list) ? data.list : [], totalPage: Number(data.totalPage) || 0 }
 }
@@ -103,15 +103,15 @@ export function useMarket() {
     async fetchPage(page) {
       const mine = round
       const t = tab.value
-      let reply: ApiReply<TrademarkPage | PublicSearchPage> | undefined
-      try {
-        if (t === SELL_TAB) reply = await NewestList({ current: page, size: PAGE_SIZE })
-        else if (t === BUY_TAB) reply = await SearchList(buyQuery(keyword.value, filters, bounds, page))
-        else reply = await TrademarkList({ pageNo: page, pageSize: QUERY_PAGE_SIZE, type: 1, value: searchText.value })
-      } finally {
-        if (mine === round) showLoadMore.value = false
-      }
-      return pageOfReply(t, reply, mine !== round)
+      const answer = await settle<TrademarkPage | PublicSearchPage>(
+        t === SELL_TAB
+          ? NewestList({ current: page, size: PAGE_SIZE })
+          : t === BUY_TAB
+            ? SearchList(buyQuery(keyword.value, filters, bounds, page))
+            : TrademarkList({ pageNo: page, pageSize: QUERY_PAGE_SIZE, type: 1, value: searchText.value }),
+      )
+      if (mine === round) showLoadMore.value = false
+      return pageOfReply(t, answer, mine !== round)
     },
   })
 
@@ -121,13 +121,13 @@ export function useMarket() {
 
   async function loadRecommendations(): Promise<void> {
     const mine = round
-    const reply = await RecomMend({ current: 1, size: 3 })
-    if (mine !== round || !replyOk(reply)) return
-    const ads = await GMB00000(4)
+    const recommended = await settle(RecomMend({ current: 1, size: 3 }))
+    if (mine !== round || !recommended.ok) return
+    const ads = await settle(GMB00000(4))
     if (mine !== round) return
-    const first = replyOk(ads) && Array.isArray(ads!.data) ? ads!.data[0] : undefined
+    const first = ads.ok && Array.isArray(ads.data) ? ads.data[0] : undefined
     if (first && typeof first.adFilePath === 'string') adPicture.value = imgBaseUrlAd + first.adFilePath
-    const list = (reply!.data as TrademarkPage | undefined)?.list
+    const list = (recommended.data as TrademarkPage | undefined)?.list
     recommendations.value = Array.isArray(list) ? list : []
   }
 
@@ -219,8 +219,8 @@ export function useMarket() {
   }
 
   async function loadClasses(): Promise<void> {
-    const reply = await CgList()
-    if (replyOk(reply) && Array.isArray(reply!.data)) classes.value = [...classes.value, ...reply!.data]
+    const found = await settle(CgList())
+    if (found.ok && Array.isArray(found.data)) classes.value = [...classes.value, ...found.data]
   }
 
   return {

@@ -2,6 +2,7 @@
 // load status; one page request per tab at a time, a reload supersedes late replies.
 import { reactive, ref } from 'vue'
 import type { LoadMoreStatus } from '@/core/composables/usePagedList'
+import { settle } from '@/core/http/settle'
 import { MySell, type MySellQuery } from '../api/trademark'
 import type { MySellRow } from '../api/types'
 import { ORDER_TABS } from './orderRows'
@@ -47,7 +48,8 @@ export function useMyOrders() {
     const page = tab.next
     tab.busy = true
     tab.status = 'loading'
-    const reply = await MySell(queryOf(index, page)).catch(() => undefined)
+    // Any reply that carries a page counts, whatever its code.
+    const { reply } = await settle(MySell(queryOf(index, page)))
     if (round !== tab.round) return
     tab.busy = false
     const data = reply?.data
