@@ -131,6 +131,7 @@ describe('a refused pay in a phone browser', () => {
     const sheet = page.locator('[data-test="pay-sheet"]')
     await sheet.waitFor()
     expect(await sheet.locator('.lq-pay-sheet__amount').textContent()).toBe(`￥${(Number(kept.replace(/[￥,]/g, ''))).toFixed(2)}`)
+    await popupsOpened(page)
     await sheet.getByText('确认支付').tap()
     await waitRoute(page, 'SelfSupport/pages/payResult/payResult')
     await expect.poll(() => onScreen(page).locator('[data-test="headline"]').textContent()).toBe('支付成功')

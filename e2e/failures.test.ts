@@ -2,7 +2,7 @@
 // Every press is a tap of a finger.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onScreen, openApp, openSignedIn, useBrowser, waitRoute } from './browser'
+import { onScreen, openApp, openSignedIn, popupsOpened, useBrowser, waitRoute } from './browser'
 import type { Fault } from '../mock/faults'
 
 const browser = useBrowser()
@@ -71,6 +71,8 @@ describe('failures and messages in a phone browser', () => {
     await waitRoute(page, DETAIL)
     const detail = onScreen(page, DETAIL)
     await detail.locator('[data-test="delete"]').tap()
+    // A finger's tap counts in a dialog once it has opened.
+    await popupsOpened(page)
     await page.locator('.van-dialog').getByText('确定', { exact: true }).tap()
     // The list's reload is slow: its indicator must not take the toast's place.
     await inject(page, { path: '/entserv/orders/myOrders', delay: 2500, times: 1 })
