@@ -1,34 +1,46 @@
 // One submit of a form or an action at a time: a second tap while it runs does
 // nothing, `submitting` drives the button, and a request refused for want of a
-// token ends quietly (the HTTP client has already ended the login).
-import { ref, type Ref } from 'vue'
+// token ends quietly (the HTTP client has already ended the login). A page with
+// several actions keys them: each key runs once at a time, beside the others.
+import { computed, reactive, type Ref } from 'vue'
 import { isInvalidTokenError } from '@/core/http/errors'
 import { replyOk } from '@/core/http/types'
 import { $toast } from '@/core/helpers/feedback'
 
-export interface Submit {
+const ONLY = ''
+
+export interface Submit<K extends string = never> {
   submitting: Readonly<Ref<boolean>>
   /** Runs `fn` unless a submit is running; resolves with its result, or undefined when it did not run or was refused. */
   submit: <R>(fn: () => R | Promise<R>) => Promise<R | undefined>
+  /** Whether the action of each key is running. */
+  busy: Readonly<Record<K, boolean>>
+  /** `submit` for the action `key`: it waits only for a run of the same key. */
+  submitAs: <R>(key: K, fn: () => R | Promise<R>) => Promise<R | undefined>
 }
 
-export function useSubmit(): Submit {
-  const submitting = ref(false)
+export function useSubmit<K extends string = never>(): Submit<K> {
+  const running = reactive<Record<string, boolean>>({})
 
-  async function submit<R>(fn: () => R | Promise<R>): Promise<R | undefined> {
-    if (submitting.value) return undefined
-    submitting.value = true
+  async function submitAs<R>(key: string, fn: () => R | Promise<R>): Promise<R | undefined> {
+    if (running[key]) return undefined
+    running[key] = true
     try {
       return await fn()
     } catch (e) {
       if (isInvalidTokenError(e)) return undefined
       throw e
     } finally {
-      submitting.value = false
+      running[key] = false
     }
   }
 
-  return { submitting, submit }
+  return {
+    submitting: computed(() => running[ONLY] === true),
+    submit: (fn) => submitAs(ONLY, fn),
+    busy: running as Readonly<Record<K, boolean>>,
+    submitAs,
+  }
 }
 
 /**
