@@ -5,6 +5,7 @@
 import { computed, reactive, type Ref } from 'vue'
 import { isInvalidTokenError } from '@/core/http/errors'
 import { replyOk } from '@/core/http/types'
+import { showToast } from '@/platform/feedback'
 import { $toast } from '@/core/helpers/feedback'
 
 const ONLY = ''
@@ -56,4 +57,15 @@ export async function answerReply(
   if (!reply) return
   if (replyOk(reply)) await onOk()
   else await onRefused(String(reply.msg ?? ''))
+}
+
+/**
+ * Whether an action's request succeeded; on success the `title` toast with the
+ * success mark. A refusal or no reply shows nothing more (the client has said why).
+ */
+export async function succeeded(request: Promise<{ code?: unknown } | undefined | null>, title?: string): Promise<boolean> {
+  const reply = await request.catch(() => undefined)
+  if (!replyOk(reply)) return false
+  if (title) showToast({ title, icon: 'success' })
+  return true
 }
