@@ -1,7 +1,7 @@
 // A page's login popup in front of the taps that need a login: `guard()` lets a
 // signed-in user on and opens the popup for anyone else; `back()` is the
 // popup's `GoBack` (it closes, then tells the page).
-import { readonly, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { hasUsableToken } from '@/core/http/token'
 
 /** Whether a login token is stored: the one answer the gates ask. */
@@ -37,7 +37,7 @@ export function useLoginGate(options: { signedIn?: () => boolean; onBack?: () =>
   }
   return {
     shown,
-    used: readonly(used),
+    used,
     open,
     close,
     host: { openLoginPopup: open },
