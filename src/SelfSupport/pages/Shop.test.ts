@@ -5,7 +5,7 @@ import { showModal } from '@/platform/feedback'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import Shop from './Shop.vue'
 import CommoditySearch from './CommoditySearch.vue'
-import { blankPage } from '@/core/testing'
+import { blankPage, signIn, signOut } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -118,5 +118,34 @@ describe('the shop home', () => {
     ;(stack!.root.querySelector('[data-test="search"]') as HTMLElement).click()
     await vi.waitFor(() => expect(lists).toHaveLength(2))
     expect(Object.fromEntries(lists[1])).toEqual({ desc: '0', orderBy: '0', pageNum: '1', pageSize: '10', partnerId: '8', keywords: '商标' })
+  })
+})
+
+describe('the shop card\'s follow button', () => {
+  afterEach(() => signOut())
+  const follow = () => stack!.root.querySelector<HTMLElement>('[data-test="flagship"] [data-test="follow"]')!
+
+  it('signed out, opens the login popup and asks nothing', async () => {
+    signOut()
+    await open('/SelfSupport/pages/Shop/index?id=7')
+    await vi.waitFor(() => expect(follow()).not.toBeNull())
+    follow().click()
+    await flushPromises()
+    await vi.waitFor(() => expect(stack!.root.ownerDocument.querySelector('.lq-login-popup')).not.toBeNull())
+    expect(paths.filter((p) => p.startsWith('/pnr/care/add'))).toEqual([])
+  })
+
+  it('signed in, a double tap follows once; the next tap unfollows', async () => {
+    signIn()
+    await open('/SelfSupport/pages/Shop/index?id=7')
+    await vi.waitFor(() => expect(paths).toContain('/pnr/care/get/7'))
+    await flushPromises()
+    follow().click()
+    follow().click()
+    await vi.waitFor(() => expect(follow().textContent?.trim()).toBe('已关注'))
+    expect(paths.filter((p) => p.startsWith('/pnr/care/add'))).toEqual(['/pnr/care/add/7'])
+    follow().click()
+    await vi.waitFor(() => expect(follow().textContent?.trim()).toBe('关注'))
+    expect(paths.filter((p) => p.startsWith('/pnr/care/cancel'))).toEqual(['/pnr/care/cancel/7'])
   })
 })

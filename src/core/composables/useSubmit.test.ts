@@ -61,3 +61,24 @@ describe('answerReply', () => {
     expect(log).toEqual(seen)
   })
 })
+
+describe('useSubmit with keys', () => {
+  it('runs each key once at a time, beside the other keys', async () => {
+    const { busy, submitAs, submitting } = useSubmit<'collect' | 'follow'>()
+    const d = deferred<void>()
+    const runs: string[] = []
+    const first = submitAs('collect', () => {
+      runs.push('collect')
+      return d.promise
+    })
+    expect(busy.collect).toBe(true)
+    expect(await submitAs('collect', () => runs.push('again'))).toBeUndefined()
+    expect(await submitAs('follow', () => runs.push('follow'))).toBe(2)
+    expect(busy.follow).toBe(false)
+    expect(submitting.value).toBe(false)
+    d.resolve()
+    await first
+    expect(busy.collect).toBe(false)
+    expect(runs).toEqual(['collect', 'follow'])
+  })
+})
