@@ -143,6 +143,45 @@ export function collectQueries(pathEnd: string): { queries: URLSearchParams[]; s
 export const requestsTo = (method: string, path: string | RegExp): SentRequest[] =>
   sent.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)))
 
+// The real clock's timer, kept for the waits below: a test may put the page's
+// own timers on a fake clock (see `fakePageTimers`).
+const realSetTimeout = globalThis.setTimeout
+const pause = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms))
+
+/**
+ * Puts the timers the page sets from now on a fake clock, moved on by
+ * `vi.advanceTimersByTimeAsync`; replies, redraws and the waits of this file
+ * go on in real time. `only` fakes one kind (the page stack itself waits a
+ * zero-delay `setTimeout` after each navigation, so a test that navigates
+ * under a fake clock fakes intervals only). `usePageTest` puts the real clock
+ * back after each test.
+ */
+export function fakePageTimers(only?: 'setTimeout' | 'setInterval'): void {
+  const timeouts = ['setTimeout', 'clearTimeout'] as const
+  const intervals = ['setInterval', 'clearInterval'] as const
+  vi.useFakeTimers({ toFake: only === 'setTimeout' ? [...timeouts] : only === 'setInterval' ? [...intervals] : [...timeouts, ...intervals] })
+}
+
+/**
+ * Waits in real time until `check` holds (it throws or returns false while
+ * not), 10 s at most; a fake clock stays where it is.
+ */
+export async function until(check: () => unknown, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout
+  for (;;) {
+    let failure: unknown
+    try {
+      if (check() !== false) return
+      failure = new Error('the condition never held')
+    } catch (e) {
+      failure = e
+    }
+    if (Date.now() > end) throw failure
+    await flushPromises()
+    await pause(5)
+  }
+}
+
 /**
  * Lets replies, timers of a few ms and redraws run: `rounds` turns of 10 ms,
  * whatever is still on its way (a test may look at a page while a reply is late).
@@ -150,7 +189,7 @@ export const requestsTo = (method: string, path: string | RegExp): SentRequest[]
 export async function idle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
+    await pause(10)
   }
   await Promise.all(bodies)
 }
@@ -162,7 +201,7 @@ export async function settle(rounds = 8): Promise<void> {
   let quiet = 0
   for (let i = 0; i < rounds || (quiet < 3 && Date.now() < until); i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
+    await pause(5)
     quiet = inFlight === 0 ? quiet + 1 : 0
   }
   await Promise.all(bodies)
@@ -179,7 +218,7 @@ export async function opened(navigate: () => Promise<unknown>): Promise<void> {
   const until = Date.now() + 400
   while (started === before && Date.now() < until) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
+    await pause(10)
   }
   await settle()
 }
@@ -248,6 +287,7 @@ export function usePageTest(extra: { before?: () => void; after?: () => void } =
     server.events.removeAllListeners()
     t.stack?.unmount()
     t.stack = undefined
+    vi.useRealTimers()
     extra.after?.()
   })
   return t
