@@ -183,6 +183,22 @@ export async function until(check: () => unknown, timeout = 10000): Promise<void
 }
 
 /**
+ * Awaits `work` (a navigation) while the page's timeouts are on a fake clock:
+ * the page stack waits a zero-delay turn after each change, which a fake
+ * clock runs a millisecond later, so the clock moves on 1 ms a round.
+ */
+export async function onFakeClock<T>(work: Promise<T>): Promise<T> {
+  let done = false
+  const end = (): void => {
+    done = true
+  }
+  work.then(end, end)
+  const until = Date.now() + 10000
+  while (!done && Date.now() < until) await vi.advanceTimersByTimeAsync(1)
+  return work
+}
+
+/**
  * Lets replies, timers of a few ms and redraws run: `rounds` turns of 10 ms,
  * whatever is still on its way (a test may look at a page while a reply is late).
  */

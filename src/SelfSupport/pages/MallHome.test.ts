@@ -5,7 +5,7 @@ import { searchCatalogue } from '@mock/handlers/mall'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { useAppStore } from '@/core/stores'
 import MallHome from './MallHome.vue'
-import { blankPage, collectQueries } from '@/core/testing'
+import { blankPage, collectQueries, fakePageTimers, onFakeClock } from '@/core/testing'
 
 let stack: TestStack | undefined
 let spuPages: ReturnType<typeof collectQueries>
@@ -17,6 +17,7 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
+  vi.useRealTimers()
   await new Promise((r) => setTimeout(r, 50))
   spuPages.stop()
 })
@@ -159,12 +160,17 @@ describe('mall home', () => {
     [true, true],
     [false, false],
   ])('with the share-tutorial flag %s shows the tutorial: %s', async (flag, shown) => {
-    await open(undefined, () => {
-      useAppStore().sharePopDialog = flag
-    })
-    // It shows after a short delay: wait for it when it is due, else give it that delay.
-    if (shown) await vi.waitFor(() => expect(document.body.textContent).toContain('分享获取佣金步骤'))
-    else await new Promise((r) => setTimeout(r, 650))
+    fakePageTimers('setTimeout')
+    await onFakeClock(
+      open(undefined, () => {
+        useAppStore().sharePopDialog = flag
+      }),
+    )
+    // It shows half a second after the page is ready.
+    await vi.advanceTimersByTimeAsync(400)
+    expect(document.body.textContent).not.toContain('分享获取佣金步骤')
+    expect(useAppStore().sharePopDialog).toBe(flag)
+    await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
     expect(document.body.textContent?.includes('分享获取佣金步骤')).toBe(shown)
     expect(useAppStore().sharePopDialog).toBe(false)
