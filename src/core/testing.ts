@@ -3,7 +3,7 @@
 // page to settle, and a page stack over the home tab with stand-ins for the
 // pages the page under test opens.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type App, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { issueTokens, userInfoOf } from '@mock/fixtures/tokens'
@@ -245,30 +245,62 @@ export const blankPage = (name: string) => defineComponent({ name: 'BlankPage', 
 export interface OpenOptions {
   /** Routes the page may open, each a stand-in page. */
   others?: string[]
+  /** Tabs besides the home and member-centre tabs, each a stand-in unless among `pages`. */
+  tabs?: string[]
   /** Pages opened over the home tab before `url`. */
   via?: string[]
   /** `url` as the only page (opened from outside the app), not over the home tab. */
   alone?: boolean
+  /**
+   * How long to wait once the page is open: until no request of it is on its way
+   * (the default), or only for its first draw (a test that looks at it while it loads).
+   */
+  wait?: 'settled' | 'drawn'
+  /** Set-up of the app before it mounts (its global components, say). */
+  plugins?: Array<(app: App) => void>
+  /** Runs once the stack is mounted, before the page opens (its stores exist then). */
+  beforeOpen?: (stack: TestStack) => void
 }
 
 /**
  * A page stack of the home and member-centre tabs (stand-ins), `pages` and
- * stand-ins for `others`; opens `url` over the home tab and lets it settle.
+ * stand-ins for `others`; `app` stands for the app's own route table.
  */
-export async function openPage(pages: Array<[string, Component]>, url: string, o: OpenOptions = {}): Promise<TestStack> {
+export function pageStack(pages: Array<[string, Component]> | 'app', o: Omit<OpenOptions, 'via' | 'wait' | 'beforeOpen'> & { entryPath?: string } = {}): TestStack {
+  if (pages === 'app') return appStack()
   const routes = new Map<string, ReturnType<typeof route>>()
-  routes.set(corePaths.homeTab, route(corePaths.homeTab, blankPage('home'), { meta: { isTabBar: true } }))
-  routes.set(corePaths.profileTab, route(corePaths.profileTab, blankPage('profile'), { meta: { isTabBar: true } }))
-  for (const [path, component] of pages) routes.set(path, route(path, component))
+  const tab = { meta: { isTabBar: true as const } }
+  routes.set(corePaths.homeTab, route(corePaths.homeTab, blankPage('home'), tab))
+  routes.set(corePaths.profileTab, route(corePaths.profileTab, blankPage('profile'), tab))
+  const tabs = new Set(o.tabs ?? [])
+  for (const [path, component] of pages) routes.set(path, route(path, component, tabs.has(path) ? tab : {}))
+  for (const path of tabs) if (!routes.has(path)) routes.set(path, route(path, blankPage(path), tab))
   for (const path of o.others ?? []) if (!routes.has(path)) routes.set(path, route(path, blankPage(path)))
-  const stack = mountStack([...routes.values()], { entryPath: o.alone ? url : corePaths.homeTab, homeTabPath: corePaths.homeTab })
-  if (o.alone) {
-    await opened(() => stack.runtime.reLaunch(url))
-    return stack
+  return mountStack([...routes.values()], { entryPath: o.entryPath ?? corePaths.homeTab, homeTabPath: corePaths.homeTab, plugins: o.plugins })
+}
+
+/**
+ * Opens `url` on a `pageStack`: over the home tab (after `via`), as a tab when
+ * it is one, or alone; then waits as `o.wait` says.
+ */
+export async function openPage(pages: Array<[string, Component]> | 'app', url: string, o: OpenOptions = {}): Promise<TestStack> {
+  const stack = pageStack(pages, { ...o, entryPath: o.alone ? url : undefined })
+  o.beforeOpen?.(stack)
+  const go = async (navigate: () => Promise<unknown>) => {
+    if (o.wait === 'drawn') {
+      await navigate()
+      await flushPromises()
+    } else await opened(navigate)
   }
-  await stack.runtime.switchTab(corePaths.homeTab)
-  for (const v of o.via ?? []) await stack.runtime.navigateTo(v)
-  await opened(() => stack.runtime.navigateTo(url))
+  const path = url.split('?')[0]
+  if (o.alone) await go(() => stack.runtime.reLaunch(url))
+  else if (path !== corePaths.homeTab && stack.runtime.options.routes.some((r) => r.path === path && r.meta.isTabBar)) await go(() => stack.runtime.switchTab(url))
+  else {
+    await stack.runtime.switchTab(corePaths.homeTab)
+    for (const v of o.via ?? []) await stack.runtime.navigateTo(v)
+    if (path !== corePaths.homeTab) await go(() => stack.runtime.navigateTo(url))
+    else if (o.wait !== 'drawn') await settle()
+  }
   return stack
 }
 

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { searchCatalogue } from '@mock/handlers/mall'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { useAppStore } from '@/core/stores'
 import MallHome from './MallHome.vue'
-import { blankPage, collectQueries, fakePageTimers, onFakeClock } from '@/core/testing'
+import { collectQueries, fakePageTimers, onFakeClock, openPage } from '@/core/testing'
 
 let stack: TestStack | undefined
 let spuPages: ReturnType<typeof collectQueries>
@@ -23,16 +23,11 @@ afterEach(async () => {
 })
 
 async function open(url = '/SelfSupport/pages/index?id=&name=%E6%9B%B4%E5%A4%9A%E5%88%86%E7%B1%BB', before?: () => void) {
-  stack = mountStack([
-    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
-    route('/SelfSupport/pages/index', MallHome),
-    route('/SelfSupport/pages/SearchFor/index', blankPage('search')),
-    route('/SelfSupport/pages/Details/index', blankPage('details')),
-  ])
-  before?.()
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(url)
-  await flushPromises()
+  stack = await openPage([['/SelfSupport/pages/index', MallHome]], url, {
+    others: ['/SelfSupport/pages/SearchFor/index', '/SelfSupport/pages/Details/index'],
+    beforeOpen: before,
+    wait: 'drawn',
+  })
   return stack
 }
 const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
