@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok, refuse } from '@mock/http'
-import { blankPage, signIn } from '@/core/testing'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { signIn, openPage } from '@/core/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { collectedPrice, collectedTags } from '../composables/careCollection'
 import CareCollection from './CareCollection.vue'
 
@@ -32,13 +32,11 @@ afterEach(async () => {
 
 async function open(query: string, signedIn = true) {
   if (signedIn) signIn()
-  stack = mountStack([
-    route('/pages/login/loginPage/loginPage', blankPage('login')),
-    route('/pagesB/pages/careCollection/careCollection', CareCollection),
-    route('/SelfSupport/pages/Shop/index', blankPage('shop')),
-  ])
-  await stack.runtime.reLaunch(`/pagesB/pages/careCollection/careCollection?${query}`)
-  await flushPromises()
+  stack = await openPage([['/pagesB/pages/careCollection/careCollection', CareCollection]], `/pagesB/pages/careCollection/careCollection?${query}`, {
+    others: ['/pages/login/loginPage/loginPage', '/SelfSupport/pages/Shop/index'],
+    alone: true,
+    wait: 'drawn',
+  })
 }
 const rows = () => Array.from(stack!.root.querySelectorAll<HTMLElement>('[data-test="care-row"]')).map((r) => Number(r.dataset.id))
 const reachBottom = () => stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
