@@ -6,7 +6,7 @@ import { openExternalURL } from '@/platform/external'
 import { companyPaths, corePaths, mallPaths } from '@/core/routePaths'
 import { cdnBaseURL } from '@/config'
 import { idle } from '@/core/testing'
-import { openPage, type CompanyStack } from '../testing'
+import { openCompanyPage, type CompanyStack } from '../testing'
 import HomePage from './HomePage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -32,7 +32,7 @@ afterEach(async () => {
 })
 
 async function open(alone = false, ads = 4) {
-  page = await openPage({ path: companyPaths.home, component: HomePage }, companyPaths.home, {
+  page = await openCompanyPage([[companyPaths.home, HomePage]], companyPaths.home, {
     alone,
     others: [companyPaths.search, companyPaths.details, mallPaths.home, corePaths.adShow],
   })

@@ -4,7 +4,7 @@ import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { companyPaths } from '@/core/routePaths'
 import { idle } from '@/core/testing'
-import { openPage, recordSearchRequests, type CompanyStack } from '../testing'
+import { openCompanyPage, recordSearchRequests, type CompanyStack } from '../testing'
 import SearchPage from './SearchPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -27,7 +27,7 @@ afterEach(async () => {
 })
 
 async function open() {
-  page = await openPage({ path: companyPaths.search, component: SearchPage }, companyPaths.search, { others: [companyPaths.details] })
+  page = await openCompanyPage([[companyPaths.search, SearchPage]], companyPaths.search, { others: [companyPaths.details] })
 }
 const searches = () => recorder.sent.filter((s) => s.path === '/ent/search/company').map((s) => s.query)
 const $ = (sel: string) => page!.$(sel)
