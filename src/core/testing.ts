@@ -83,6 +83,21 @@ function track(): void {
   server.events.on('request:end', onEnd)
 }
 
+// Every test that uses these helpers counts its requests from its start.
+beforeEach(() => track())
+
+/**
+ * Waits until no request is on its way (10 s at most) and the page has handled
+ * the replies: a late reply a test looks for, or replies still coming that
+ * belong to the test that asked rather than to the next one.
+ */
+export async function requestsEnded(): Promise<void> {
+  track()
+  await until(() => inFlight === 0)
+  await flushPromises()
+  await Promise.all(bodies)
+}
+
 let sent: SentRequest[] = []
 let bodies: Array<Promise<unknown>> = []
 

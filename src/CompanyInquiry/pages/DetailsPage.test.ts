@@ -6,7 +6,7 @@ import { shareWithSystem } from '@/platform/share'
 import { companyPaths } from '@/core/routePaths'
 import { apiBaseURL, defaultShareImage } from '@/config'
 import { openCompanyPage, recordSearchRequests, type CompanyStack } from '../testing'
-import { idle, openPage, shownPage } from '@/core/testing'
+import { idle, openPage, shownPage, requestsEnded } from '@/core/testing'
 import DetailsPage from './DetailsPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(async () => {
   page?.unmount()
   page = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   recorder.stop()
 })
 

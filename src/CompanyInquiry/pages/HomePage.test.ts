@@ -5,7 +5,7 @@ import { shareWithSystem } from '@/platform/share'
 import { openExternalURL } from '@/platform/external'
 import { companyPaths, corePaths, mallPaths } from '@/core/routePaths'
 import { cdnBaseURL } from '@/config'
-import { idle } from '@/core/testing'
+import { idle, requestsEnded } from '@/core/testing'
 import { openCompanyPage, type CompanyStack } from '../testing'
 import HomePage from './HomePage.vue'
 
@@ -28,7 +28,7 @@ beforeEach(() => vi.mocked(openExternalURL).mockClear())
 afterEach(async () => {
   page?.unmount()
   page = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
 })
 
 async function open(alone = false, ads = 4) {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { companyPaths } from '@/core/routePaths'
-import { idle } from '@/core/testing'
+import { idle, requestsEnded } from '@/core/testing'
 import { openCompanyPage, recordSearchRequests, type CompanyStack } from '../testing'
 import SearchPage from './SearchPage.vue'
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(async () => {
   page?.unmount()
   page = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   recorder.stop()
 })
 

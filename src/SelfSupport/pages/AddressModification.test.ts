@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
-import { blankPage, signIn } from '@/core/testing'
+import { blankPage, signIn, requestsEnded } from '@/core/testing'
 import { addressesOf } from '@mock/fixtures/addresses'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { bus } from '@/core/helpers/events'
@@ -36,7 +36,7 @@ afterEach(async () => {
   stack?.unmount()
   stack = undefined
   bus.off('onReload', reloads)
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok, refuse } from '@mock/http'
-import { signIn, openPage } from '@/core/testing'
+import { signIn, openPage, requestsEnded } from '@/core/testing'
 import { type TestStack } from '@/platform/router/testing'
 import { collectedPrice, collectedTags } from '../composables/careCollection'
 import CareCollection from './CareCollection.vue'
@@ -27,7 +27,7 @@ afterEach(async () => {
   stack?.unmount()
   stack = undefined
   // Replies still on their way belong to the test that asked.
-  await new Promise((r) => setTimeout(r, 50))
+  await requestsEnded()
 })
 
 async function open(query: string, signedIn = true) {

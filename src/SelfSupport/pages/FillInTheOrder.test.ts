@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault, resetDemoState } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { signIn, openPage } from '@/core/testing'
+import { signIn, openPage, requestsEnded } from '@/core/testing'
 import { changeAddresses } from '@mock/fixtures/addresses'
 import { ordersOf } from '@mock/fixtures/orders'
 
@@ -44,7 +44,7 @@ afterEach(async () => {
   stack?.unmount()
   stack = undefined
   setPaymentChannels(undefined)
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 

@@ -5,7 +5,7 @@ import { searchCatalogue } from '@mock/handlers/mall'
 import { type TestStack } from '@/platform/router/testing'
 import { useAppStore } from '@/core/stores'
 import MallHome from './MallHome.vue'
-import { collectQueries, fakePageTimers, onFakeClock, openPage } from '@/core/testing'
+import { collectQueries, fakePageTimers, onFakeClock, openPage, requestsEnded } from '@/core/testing'
 
 let stack: TestStack | undefined
 let spuPages: ReturnType<typeof collectQueries>
@@ -18,7 +18,7 @@ afterEach(async () => {
   stack?.unmount()
   stack = undefined
   vi.useRealTimers()
-  await new Promise((r) => setTimeout(r, 50))
+  await requestsEnded()
   spuPages.stop()
 })
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { signIn, openPage } from '@/core/testing'
+import { signIn, openPage, requestsEnded } from '@/core/testing'
 import { shareVisits } from '@mock/fixtures/member'
 import { type TestStack } from '@/platform/router/testing'
 import { onLoad } from '@/platform/router'
@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { type TestStack } from '@/platform/router/testing'
 import SearchFor from './SearchFor.vue'
-import { collectQueries, openPage } from '@/core/testing'
+import { collectQueries, openPage, requestsEnded } from '@/core/testing'
 
 let stack: TestStack | undefined
 let spuPages: ReturnType<typeof collectQueries>
@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 50))
+  await requestsEnded()
   spuPages.stop()
 })
 

@@ -5,7 +5,7 @@ import { showModal } from '@/platform/feedback'
 import { type TestStack } from '@/platform/router/testing'
 import Shop from './Shop.vue'
 import CommoditySearch from './CommoditySearch.vue'
-import { openPage } from '@/core/testing'
+import { openPage, requestsEnded } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 50))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
-import { signIn, openPage } from '@/core/testing'
+import { signIn, openPage, requestsEnded } from '@/core/testing'
 import { cartOf } from '@mock/fixtures/cart'
 import { changeAddresses } from '@mock/fixtures/addresses'
 import { findSku } from '@mock/fixtures/products'
@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 

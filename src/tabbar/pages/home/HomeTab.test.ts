@@ -8,7 +8,7 @@ import { bus } from '@/core/helpers/events'
 import { corePaths, mallPaths, trademarkPaths } from '@/core/routePaths'
 import { pageScrollTo } from '@/platform/router'
 import HomeTab from './HomeTab.vue'
-import { blankPage, collectQueries } from '@/core/testing'
+import { blankPage, collectQueries, requestsEnded } from '@/core/testing'
 import { homeScreen, homeSizes } from '../../composables/homeLayout'
 
 vi.mock('@/platform/router', async (orig) => {
@@ -27,7 +27,7 @@ afterEach(async () => {
   stack?.unmount()
   stack = undefined
   document.documentElement.style.filter = ''
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   spuPages.stop()
 })
 
