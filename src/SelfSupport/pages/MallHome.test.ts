@@ -61,7 +61,7 @@ describe('mall home', () => {
       reachBottom()
       await vi.waitFor(() => expect(cardIds().length).toBe(Math.min(n * 10, 72)), { timeout: 3000 })
     }
-    await new Promise((r) => setTimeout(r, 400))
+    await requestsEnded()
     await idle()
     expect(footer()).toBe('nomore')
     reachBottom()

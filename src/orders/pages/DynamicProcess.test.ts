@@ -3,7 +3,7 @@ import { injectFault } from '@mock/node'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { corePaths, orderPaths } from '@/core/routePaths'
-import { idle, usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
+import { idle, usePageTest, opened, openPage, settle, shownPage, topPath, requestsEnded } from '@/core/testing'
 import DynamicProcess from './DynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -154,7 +154,7 @@ describe('process form', () => {
     await idle()
     expect(topPath(t.stack)).toBe(orderPaths.orderDetail)
     expect(vi.mocked(hideLoading)).toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 500))
+    await requestsEnded()
     await settle()
     expect(vi.mocked(showModal).mock.calls.filter(([o]) => o.content === '数据获取失败,请重试!')).toHaveLength(0)
     expect(topPath(t.stack)).toBe(orderPaths.orderDetail)

@@ -153,7 +153,7 @@ describe('trademark market, buy tab', () => {
     injectFault({ path: '/tmk/product/getList', delay: 200, times: 1 })
     await open()
     await click('[data-test="tab-3"]')
-    await new Promise((r) => setTimeout(r, 300))
+    await requestsEnded()
     await idle()
     // The query tab shows its recommendations, not the late buy rows.
     expect($('[data-test="recommend-heading"]')).not.toBeNull()

@@ -4,7 +4,7 @@ import { api, ok } from '@mock/http'
 import { showActionSheet } from '@/platform/feedback'
 import { useAppStore } from '@/core/stores/app'
 import { homePaths } from '@/core/routePaths'
-import { recordRequests, requestsTo, idle, signIn } from '@/core/testing'
+import { recordRequests, requestsTo, idle, signIn, requestsEnded } from '@/core/testing'
 import { currentStack, eventually, mountApp, shown, texts, waitForTop } from '@/tabbar/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -115,7 +115,7 @@ describe('share log page', () => {
     await tapMenu(1)
     await tapMenu(2)
     await eventually(() => expect(texts('[data-test="log-state"]')).toEqual(['订单完成', '订单完成', '订单完成']))
-    await new Promise((r) => setTimeout(r, 350))
+    await requestsEnded()
     await idle()
     expect(texts('[data-test="log-state"]')).toEqual(['订单完成', '订单完成', '订单完成'])
   })

@@ -136,7 +136,7 @@ describe('home tab', () => {
     tab('知识产权').click()
     await vi.waitFor(() => expect(cardIds()).toHaveLength(10))
     const ip = cardIds()
-    await new Promise((r) => setTimeout(r, 400))
+    await requestsEnded()
     await flushPromises()
     expect(cardIds()).toEqual(ip)
     const names = $$('[data-test="card"] .lq-ShopList__name').map((e) => e.textContent ?? '')
