@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountStack, type TestStack } from '@/platform/router/testing'
-import { shownPage } from '@/core/testing'
+import { shownPage, settle } from '@/core/testing'
 import { buildRouteRecords } from '@/core/routes'
 import { filingCheckURL } from '@/config'
 
@@ -10,7 +10,6 @@ afterEach(() => {
   stack = undefined
 })
 
-const settle = () => new Promise((r) => setTimeout(r, 30))
 const shown = () => shownPage(stack!)
 
 describe('about page', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountStack, type TestStack } from '@/platform/router/testing'
-import { shownPage } from '@/core/testing'
+import { shownPage, settle } from '@/core/testing'
 import { buildRouteRecords, HOME_TAB } from '@/core/routes'
 import { storage } from '@/platform/storage'
 import { bus } from '@/core/helpers/events'
@@ -16,7 +16,6 @@ vi.mock('@/platform/network', () => ({
 const CHANGE = '/tabbar/changeNetWork/changeNetWork'
 const ERR = '/tabbar/netWorkErr/netWorkErr'
 const KEY = 'to_network_error_info'
-const settle = () => new Promise((r) => setTimeout(r, 30))
 
 let stack: TestStack | undefined
 beforeEach(() => {
