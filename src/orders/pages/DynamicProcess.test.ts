@@ -3,7 +3,7 @@ import { injectFault } from '@mock/node'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { corePaths, orderPaths } from '@/core/routePaths'
-import { idle, usePageTest, opened, openPage, settle, shownPage, topPath, requestsEnded } from '@/core/testing'
+import { idle, usePageTest, opened, openPage, settle, shownPage, topPath, requestsEnded, until } from '@/core/testing'
 import DynamicProcess from './DynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -209,8 +209,7 @@ describe('process form', () => {
     injectFault({ path: '/entserv/process/processInfo/', delay: 400, times: 1 })
     t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], orderPaths.orderList, { others: [orderPaths.orderDetail] })
     await t.stack.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`)
-    await new Promise((r) => setTimeout(r, 100))
-    expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(1)
+    await until(() => expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(1))
     try {
       const root = shownPage(t.stack)
       expect(root.querySelector('.lq-process')).not.toBeNull()

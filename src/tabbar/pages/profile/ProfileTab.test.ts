@@ -5,7 +5,7 @@ import { users } from '@mock/fixtures/users'
 import { PROFILE_TAB } from '@/core/routes'
 import defaultAvatar from '@/static/setting/avatar.svg'
 import { hasUsableToken } from '@/core/http/token'
-import { recordRequests, requestsTo, idle, signIn, signOut } from '@/core/testing'
+import { recordRequests, requestsTo, idle, signIn, signOut, requestsEnded } from '@/core/testing'
 import { back, currentStack, eventually, mountApp, shown, texts, waitForTop } from '@/tabbar/testing'
 
 const LOADS = [
@@ -95,8 +95,7 @@ describe('member centre, signed in', () => {
     const stack = mountApp()
     await stack.runtime.switchTab(PROFILE_TAB)
     await waitForTop(PROFILE_TAB)
-    await idle(4)
-    await new Promise((r) => setTimeout(r, 50))
+    await requestsEnded()
     expect(currentStack().runtime.stack.map((p) => `/${p.route}`)).toEqual([PROFILE_TAB])
     expect(texts('[data-test="balance-column"] strong')).toEqual(['—', '—', '—'])
     if (paths.length === 1) await eventually(() => expect(badges()).toEqual(['3', '5', '2', '3']))
