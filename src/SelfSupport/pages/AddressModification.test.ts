@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
-import { blankPage, signIn, requestsEnded } from '@/core/testing'
+import { blankPage, signIn, requestsEnded, settle } from '@/core/testing'
 import { addressesOf } from '@mock/fixtures/addresses'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { bus } from '@/core/helpers/events'
@@ -45,8 +45,7 @@ async function openAlone(query: string) {
   stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
   await stack.runtime.reLaunch('/opener')
   await stack.runtime.navigateTo(`/SelfSupport/pages/AddressModification/index${query}`)
-  await new Promise((r) => setTimeout(r, 20))
-  await flushPromises()
+  await settle()
 }
 
 async function open(mode: 1 | 2, addrId?: number) {
@@ -199,8 +198,7 @@ describe('the address form', () => {
     stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
     await stack.runtime.reLaunch('/opener')
     const res = await stack.runtime.navigateTo('/SelfSupport/pages/AddressModification/index?id=2')
-    await new Promise((r) => setTimeout(r, 30))
-    await flushPromises()
+    await settle()
     expect($('[data-test="delete"]')).toBeNull()
     res.eventChannel?.emit('acceptDataFromOpenerPage', { data: addressesOf(1001).find((a) => a.addrId === 2) })
     await flushPromises()

@@ -5,7 +5,7 @@ import { searchCatalogue } from '@mock/handlers/mall'
 import { type TestStack } from '@/platform/router/testing'
 import { useAppStore } from '@/core/stores'
 import MallHome from './MallHome.vue'
-import { collectQueries, fakePageTimers, onFakeClock, openPage, requestsEnded } from '@/core/testing'
+import { collectQueries, fakePageTimers, onFakeClock, openPage, requestsEnded, settle } from '@/core/testing'
 
 let stack: TestStack | undefined
 let spuPages: ReturnType<typeof collectQueries>
@@ -35,10 +35,6 @@ const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>
 const cardIds = () => $$('[data-test="card"]').map((c) => Number(c.dataset.id))
 const reachBottom = () => stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
 const footer = () => $('[data-test="loadmore"]')?.dataset.status
-async function idle() {
-  await new Promise((r) => setTimeout(r, 20))
-  await flushPromises()
-}
 
 /** Every row of the unfiltered list, in the server's order. */
 function allIds(): number[] {
@@ -62,10 +58,10 @@ describe('mall home', () => {
       await vi.waitFor(() => expect(cardIds().length).toBe(Math.min(n * 10, 72)), { timeout: 3000 })
     }
     await requestsEnded()
-    await idle()
+    await settle()
     expect(footer()).toBe('nomore')
     reachBottom()
-    await idle()
+    await settle()
     const pages = sent.map((q) => q.get('pageNum'))
     expect(pages).toEqual(['1', '1', '2', '3', '4', '5', '6', '7', '8'])
     expect([...cardIds()].sort()).toEqual([...allIds()].sort())
@@ -75,11 +71,11 @@ describe('mall home', () => {
   it('asks for the same page again after a failed append and shows "loadmore"', async () => {
     await open()
     await vi.waitFor(() => expect(cardIds()).toHaveLength(10))
-    await idle()
+    await settle()
     injectFault({ path: '/entserv/spu/pages', status: 500, times: 1 })
     reachBottom()
     await vi.waitFor(() => expect(sent).toHaveLength(3))
-    await idle()
+    await settle()
     expect(footer()).toBe('loadmore')
     expect(cardIds()).toHaveLength(10)
     reachBottom()
@@ -113,7 +109,7 @@ describe('mall home', () => {
     $('[data-test="confirm"]').click()
     await vi.waitFor(() => expect(sent).toHaveLength(4))
     expect([sent[3].get('categoryId'), sent[3].get('min'), sent[3].get('max')]).toEqual(['31', '10000', '50050'])
-    await idle()
+    await settle()
     const expected = searchCatalogue({ pageNum: '1', pageSize: '10', categoryId: '31', min: '10000', max: '50050' })!
     expect(cardIds()).toEqual(expect.arrayContaining(expected.list.map((r) => r.id)))
 
@@ -132,14 +128,14 @@ describe('mall home', () => {
   it('refuses price text that is not a non-negative number and sends nothing', async () => {
     await open()
     await vi.waitFor(() => expect(sent).toHaveLength(2))
-    await idle()
+    await settle()
     $('[data-test="menu-filter"]').click()
     await flushPromises()
     const min = $('[data-test="min"]') as HTMLInputElement
     min.value = 'abc'
     min.dispatchEvent(new Event('input'))
     $('[data-test="confirm"]').click()
-    await idle()
+    await settle()
     expect(sent).toHaveLength(2)
     expect($('[data-test="price-panel"]')).not.toBeNull()
   })

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { signIn, openPage, requestsEnded } from '@/core/testing'
+import { signIn, openPage, requestsEnded, settle } from '@/core/testing'
 import { shareVisits } from '@mock/fixtures/member'
 import { type TestStack } from '@/platform/router/testing'
 import { onLoad } from '@/platform/router'
@@ -56,10 +56,6 @@ const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement
 const $$ = (sel: string) => Array.from(document.body.querySelectorAll<HTMLElement>(sel))
 const topRoute = () => stack!.runtime.top()?.route
 const paths = () => sent.map((s) => `${s.method} ${s.path.split('?')[0]}`)
-async function settle() {
-  await new Promise((r) => setTimeout(r, 30))
-  await flushPromises()
-}
 const loaded = () => vi.waitFor(() => expect(page().querySelector('[data-test="name"]')?.textContent).not.toBe('--'))
 
 describe('product details', () => {
