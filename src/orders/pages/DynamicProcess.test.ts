@@ -117,10 +117,7 @@ describe('process form', () => {
     t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], isTab ? orderPaths.orderList : below, { others: [orderPaths.orderList, orderPaths.orderDetail, orderPaths.editProfile] })
     if (isTab) {
       t.stack.unmount()
-      const { mountStack, route } = await import('@/platform/router/testing')
-      const { blankPage } = await import('@/core/testing')
-      t.stack = mountStack([route(corePaths.messageTab, blankPage('msg'), { meta: { isTabBar: true } }), route(orderPaths.dynamicProcess, DynamicProcess), route(orderPaths.orderDetail, blankPage('d'))])
-      await t.stack.runtime.switchTab(corePaths.messageTab)
+      t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], corePaths.messageTab, { tabs: [corePaths.messageTab], others: [orderPaths.orderDetail], wait: 'drawn' })
       injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
     }
     await opened(() => t.stack!.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`))
