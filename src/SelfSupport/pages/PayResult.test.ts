@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { blankPage, fakePageTimers, settle, signIn, until } from '@/core/testing'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { fakePageTimers, settle, signIn, until, openPage } from '@/core/testing'
+import { type TestStack } from '@/platform/router/testing'
 import PayResult from './PayResult.vue'
 
 let stack: TestStack | undefined
@@ -32,17 +32,11 @@ afterEach(() => {
 })
 
 async function open(query: string) {
-  stack = mountStack([
-    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
-    route('/tabbar/shopCart/shopCart', blankPage('cart'), { meta: { isTabBar: true } }),
-    route('/opener', blankPage('opener')),
-    route('/SelfSupport/pages/payResult/payResult', PayResult),
-    route('/pagesB/pages/order/orderList', blankPage('orders')),
-    route('/pagesB/pages/order/orderDetail', blankPage('order')),
-    route('/pagesB/pages/dynamicProcess/dynamicProcess', blankPage('form')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo('/opener')
+  stack = await openPage([['/SelfSupport/pages/payResult/payResult', PayResult]], '/opener', {
+    tabs: ['/tabbar/shopCart/shopCart'],
+    others: ['/opener', '/pagesB/pages/order/orderList', '/pagesB/pages/order/orderDetail', '/pagesB/pages/dynamicProcess/dynamicProcess'],
+    wait: 'drawn',
+  })
   await stack.runtime.redirectTo(`/SelfSupport/pages/payResult/payResult?${query}`)
   await flushPromises()
   return stack
