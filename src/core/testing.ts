@@ -1,7 +1,8 @@
 // Helpers of the page and component tests of every subsystem: the demo user
 // signed in, a log of the requests the demo platform receives, waiting for a
-// page to settle, and a page stack over the home tab with stand-ins for the
-// pages the page under test opens.
+// page to settle or for a condition, the page's timers on a fake clock, and the
+// one page opener: a page stack over the home tab with stand-ins for the pages
+// the page under test opens (or the app's own route table).
 import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type App, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
@@ -166,10 +167,10 @@ const pause = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms))
 /**
  * Puts the timers the page sets from now on a fake clock, moved on by
  * `vi.advanceTimersByTimeAsync`; replies, redraws and the waits of this file
- * go on in real time. `only` fakes one kind (the page stack itself waits a
- * zero-delay `setTimeout` after each navigation, so a test that navigates
- * under a fake clock fakes intervals only). `usePageTest` puts the real clock
- * back after each test.
+ * go on in real time. `only` fakes one kind: the page stack itself waits a
+ * zero-delay `setTimeout` after each navigation, so a test that navigates with
+ * faked timeouts awaits the navigation through `onFakeClock`. `usePageTest`
+ * puts the real clock back after each test.
  */
 export function fakePageTimers(only?: 'setTimeout' | 'setInterval'): void {
   const timeouts = ['setTimeout', 'clearTimeout'] as const
@@ -208,8 +209,8 @@ export async function onFakeClock<T>(work: Promise<T>): Promise<T> {
     done = true
   }
   work.then(end, end)
-  const until = Date.now() + 10000
-  while (!done && Date.now() < until) await vi.advanceTimersByTimeAsync(1)
+  const deadline = Date.now() + 10000
+  while (!done && Date.now() < deadline) await vi.advanceTimersByTimeAsync(1)
   return work
 }
 
