@@ -1,10 +1,10 @@
-// Helpers of the company pages' tests: a page stack over the home tab and the
-// pages a test needs, waiting for the page to settle, and its elements.
+// Helpers of the company pages' tests: the core page opener with the company
+// pages' own wait for a load to end, their elements, and the search requests.
 import { vi } from 'vitest'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
 import type { TestStack } from '@/platform/router/testing'
-import { idle, openPage as openStack, shownPage, topPath } from '@/core/testing'
+import { idle, openPage, shownPage, topPath, type OpenOptions } from '@/core/testing'
 
 /** What a company page shows while a load of its own is on its way. */
 const BUSY = ['[data-test="searching"]', '[data-test="details-loading"]', '[data-test="loadmore"][data-status="loading"]']
@@ -22,15 +22,11 @@ export interface CompanyStack {
 }
 
 /**
- * Opens `url` over the home tab, or as the only page (`alone`), in a stack of
- * the page under test and blank pages for the other routes.
+ * Opens `url` with the core page opener (same arguments) and adds the company
+ * pages' queries and their own wait for a load to end.
  */
-export async function openPage(
-  page: { path: string; component: Component },
-  url: string,
-  o: { others?: string[]; alone?: boolean } = {},
-): Promise<CompanyStack> {
-  const stack = await openStack([[page.path, page.component]], url, o)
+export async function openCompanyPage(pages: Array<[string, Component]>, url: string, o: OpenOptions = {}): Promise<CompanyStack> {
+  const stack = await openPage(pages, url, o)
   const $ = (sel: string) => shownPage(stack).querySelector<HTMLElement>(sel)
   const settle = async () => {
     await idle()

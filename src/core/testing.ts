@@ -1,9 +1,10 @@
 // Helpers of the page and component tests of every subsystem: the demo user
 // signed in, a log of the requests the demo platform receives, waiting for a
-// page to settle, and a page stack over the home tab with stand-ins for the
-// pages the page under test opens.
+// page to settle or for a condition, the page's timers on a fake clock, and the
+// one page opener: a page stack over the home tab with stand-ins for the pages
+// the page under test opens (or the app's own route table).
 import { afterEach, beforeEach, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type App, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { issueTokens, userInfoOf } from '@mock/fixtures/tokens'
@@ -84,6 +85,21 @@ function track(): void {
   server.events.on('request:end', onEnd)
 }
 
+// Every test that uses these helpers counts its requests from its start.
+beforeEach(() => track())
+
+/**
+ * Waits until no request is on its way (10 s at most) and the page has handled
+ * the replies: a late reply a test looks for, or replies still coming that
+ * belong to the test that asked rather than to the next one.
+ */
+export async function requestsEnded(): Promise<void> {
+  track()
+  await until(() => inFlight === 0)
+  await flushPromises()
+  await Promise.all(bodies)
+}
+
 let sent: SentRequest[] = []
 let bodies: Array<Promise<unknown>> = []
 
@@ -144,6 +160,61 @@ export function collectQueries(pathEnd: string): { queries: URLSearchParams[]; s
 export const requestsTo = (method: string, path: string | RegExp): SentRequest[] =>
   sent.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)))
 
+// The real clock's timer, kept for the waits below: a test may put the page's
+// own timers on a fake clock (see `fakePageTimers`).
+const realSetTimeout = globalThis.setTimeout
+const pause = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms))
+
+/**
+ * Puts the timers the page sets from now on a fake clock, moved on by
+ * `vi.advanceTimersByTimeAsync`; replies, redraws and the waits of this file
+ * go on in real time. `only` fakes one kind: the page stack itself waits a
+ * zero-delay `setTimeout` after each navigation, so a test that navigates with
+ * faked timeouts awaits the navigation through `onFakeClock`. `usePageTest`
+ * puts the real clock back after each test.
+ */
+export function fakePageTimers(only?: 'setTimeout' | 'setInterval'): void {
+  const timeouts = ['setTimeout', 'clearTimeout'] as const
+  const intervals = ['setInterval', 'clearInterval'] as const
+  vi.useFakeTimers({ toFake: only === 'setTimeout' ? [...timeouts] : only === 'setInterval' ? [...intervals] : [...timeouts, ...intervals] })
+}
+
+/**
+ * Waits in real time until `check` holds (it throws or returns false while
+ * not), 10 s at most; a fake clock stays where it is.
+ */
+export async function until(check: () => unknown, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout
+  for (;;) {
+    let failure: unknown
+    try {
+      if (check() !== false) return
+      failure = new Error('the condition never held')
+    } catch (e) {
+      failure = e
+    }
+    if (Date.now() > end) throw failure
+    await flushPromises()
+    await pause(5)
+  }
+}
+
+/**
+ * Awaits `work` (a navigation) while the page's timeouts are on a fake clock:
+ * the page stack waits a zero-delay turn after each change, which a fake
+ * clock runs a millisecond later, so the clock moves on 1 ms a round.
+ */
+export async function onFakeClock<T>(work: Promise<T>): Promise<T> {
+  let done = false
+  const end = (): void => {
+    done = true
+  }
+  work.then(end, end)
+  const deadline = Date.now() + 10000
+  while (!done && Date.now() < deadline) await vi.advanceTimersByTimeAsync(1)
+  return work
+}
+
 /**
  * Lets replies, timers of a few ms and redraws run: `rounds` turns of 10 ms,
  * whatever is still on its way (a test may look at a page while a reply is late).
@@ -151,7 +222,7 @@ export const requestsTo = (method: string, path: string | RegExp): SentRequest[]
 export async function idle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
+    await pause(10)
   }
   await Promise.all(bodies)
 }
@@ -163,7 +234,7 @@ export async function settle(rounds = 8): Promise<void> {
   let quiet = 0
   for (let i = 0; i < rounds || (quiet < 3 && Date.now() < until); i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
+    await pause(5)
     quiet = inFlight === 0 ? quiet + 1 : 0
   }
   await Promise.all(bodies)
@@ -180,7 +251,7 @@ export async function opened(navigate: () => Promise<unknown>): Promise<void> {
   const until = Date.now() + 400
   while (started === before && Date.now() < until) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
+    await pause(10)
   }
   await settle()
 }
@@ -191,30 +262,62 @@ export const blankPage = (name: string) => defineComponent({ name: 'BlankPage', 
 export interface OpenOptions {
   /** Routes the page may open, each a stand-in page. */
   others?: string[]
+  /** Tabs besides the home and member-centre tabs, each a stand-in unless among `pages`. */
+  tabs?: string[]
   /** Pages opened over the home tab before `url`. */
   via?: string[]
   /** `url` as the only page (opened from outside the app), not over the home tab. */
   alone?: boolean
+  /**
+   * How long to wait once the page is open: until no request of it is on its way
+   * (the default), or only for its first draw (a test that looks at it while it loads).
+   */
+  wait?: 'settled' | 'drawn'
+  /** Set-up of the app before it mounts (its global components, say). */
+  plugins?: Array<(app: App) => void>
+  /** Runs once the stack is mounted, before the page opens (its stores exist then). */
+  beforeOpen?: (stack: TestStack) => void
 }
 
 /**
  * A page stack of the home and member-centre tabs (stand-ins), `pages` and
- * stand-ins for `others`; opens `url` over the home tab and lets it settle.
+ * stand-ins for `others`; `app` stands for the app's own route table.
  */
-export async function openPage(pages: Array<[string, Component]>, url: string, o: OpenOptions = {}): Promise<TestStack> {
+export function pageStack(pages: Array<[string, Component]> | 'app', o: Omit<OpenOptions, 'via' | 'wait' | 'beforeOpen'> & { entryPath?: string } = {}): TestStack {
+  if (pages === 'app') return appStack()
   const routes = new Map<string, ReturnType<typeof route>>()
-  routes.set(corePaths.homeTab, route(corePaths.homeTab, blankPage('home'), { meta: { isTabBar: true } }))
-  routes.set(corePaths.profileTab, route(corePaths.profileTab, blankPage('profile'), { meta: { isTabBar: true } }))
-  for (const [path, component] of pages) routes.set(path, route(path, component))
+  const tab = { meta: { isTabBar: true as const } }
+  routes.set(corePaths.homeTab, route(corePaths.homeTab, blankPage('home'), tab))
+  routes.set(corePaths.profileTab, route(corePaths.profileTab, blankPage('profile'), tab))
+  const tabs = new Set(o.tabs ?? [])
+  for (const [path, component] of pages) routes.set(path, route(path, component, tabs.has(path) ? tab : {}))
+  for (const path of tabs) if (!routes.has(path)) routes.set(path, route(path, blankPage(path), tab))
   for (const path of o.others ?? []) if (!routes.has(path)) routes.set(path, route(path, blankPage(path)))
-  const stack = mountStack([...routes.values()], { entryPath: o.alone ? url : corePaths.homeTab, homeTabPath: corePaths.homeTab })
-  if (o.alone) {
-    await opened(() => stack.runtime.reLaunch(url))
-    return stack
+  return mountStack([...routes.values()], { entryPath: o.entryPath ?? corePaths.homeTab, homeTabPath: corePaths.homeTab, plugins: o.plugins })
+}
+
+/**
+ * Opens `url` on a `pageStack`: over the home tab (after `via`), as a tab when
+ * it is one, or alone; then waits as `o.wait` says.
+ */
+export async function openPage(pages: Array<[string, Component]> | 'app', url: string, o: OpenOptions = {}): Promise<TestStack> {
+  const stack = pageStack(pages, { ...o, entryPath: o.alone ? url : undefined })
+  o.beforeOpen?.(stack)
+  const go = async (navigate: () => Promise<unknown>) => {
+    if (o.wait === 'drawn') {
+      await navigate()
+      await flushPromises()
+    } else await opened(navigate)
   }
-  await stack.runtime.switchTab(corePaths.homeTab)
-  for (const v of o.via ?? []) await stack.runtime.navigateTo(v)
-  await opened(() => stack.runtime.navigateTo(url))
+  const path = url.split('?')[0]
+  if (o.alone) await go(() => stack.runtime.reLaunch(url))
+  else if (path !== corePaths.homeTab && stack.runtime.options.routes.some((r) => r.path === path && r.meta.isTabBar)) await go(() => stack.runtime.switchTab(url))
+  else {
+    await stack.runtime.switchTab(corePaths.homeTab)
+    for (const v of o.via ?? []) await stack.runtime.navigateTo(v)
+    if (path !== corePaths.homeTab) await go(() => stack.runtime.navigateTo(url))
+    else if (o.wait !== 'drawn') await settle()
+  }
   return stack
 }
 
@@ -249,6 +352,7 @@ export function usePageTest(extra: { before?: () => void; after?: () => void } =
     server.events.removeAllListeners()
     t.stack?.unmount()
     t.stack = undefined
+    vi.useRealTimers()
     extra.after?.()
   })
   return t

@@ -1,10 +1,10 @@
-// Helpers of the tabbar pages' tests: the app's route table on a test stack and
-// the page on screen. Signing in, the request log and settling are the shared
-// ones of core/testing.
+// Helpers of the tabbar pages' tests: a page opened on the app's own route table
+// (the core opener's stack) and the page on screen. Signing in, the request log
+// and settling are the shared ones of core/testing.
 import { afterEach, expect, vi } from 'vitest'
 import { server } from '@mock/node'
 import type { TestStack } from '@/platform/router/testing'
-import { appStack, idle, shownPage, topPath } from '@/core/testing'
+import { idle, pageStack, shownPage, topPath } from '@/core/testing'
 
 let stack: TestStack | undefined
 
@@ -14,11 +14,18 @@ afterEach(() => {
   stack = undefined
 })
 
-/** The app's pages on a test stack. */
-export function mountApp(): TestStack {
+/**
+ * Opens `address` on the app's own pages, a tab by switching to it and any
+ * other page as the first one, and waits until it is on top.
+ */
+export async function openApp(address: string): Promise<TestStack> {
   stack?.unmount()
-  stack = appStack()
-  return stack
+  const opened = pageStack('app')
+  stack = opened
+  const isTab = opened.runtime.options.routes.some((r) => r.path === address.split('?')[0] && r.meta.isTabBar)
+  await (isTab ? opened.runtime.switchTab(address) : opened.runtime.navigateTo(address))
+  await waitForTop(address)
+  return opened
 }
 
 export const currentStack = (): TestStack => stack!

@@ -5,8 +5,8 @@ import { showToast } from '@/platform/feedback'
 import { shareWithSystem } from '@/platform/share'
 import { companyPaths } from '@/core/routePaths'
 import { apiBaseURL, defaultShareImage } from '@/config'
-import { openPage, recordSearchRequests, type CompanyStack } from '../testing'
-import { idle, openPage as openStack, shownPage } from '@/core/testing'
+import { openCompanyPage, recordSearchRequests, type CompanyStack } from '../testing'
+import { idle, openPage, shownPage, requestsEnded } from '@/core/testing'
 import DetailsPage from './DetailsPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -31,13 +31,13 @@ beforeEach(() => {
 afterEach(async () => {
   page?.unmount()
   page = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   recorder.stop()
 })
 
 /** Opens the details of `query`, above the home tab unless `alone`. */
 async function open(query: string, alone = false) {
-  page = await openPage({ path: companyPaths.details, component: DetailsPage }, companyPaths.details + query, { alone })
+  page = await openCompanyPage([[companyPaths.details, DetailsPage]], companyPaths.details + query, { alone })
   await recorder.answered()
 }
 const $ = (sel: string) => page!.$(sel)
@@ -240,7 +240,7 @@ describe('company details', () => {
         return answers ? undefined : HttpResponse.json({ code: 1, msg: 'x', data: null })
       }),
     )
-    const stack = await openStack([[companyPaths.details, DetailsPage]], `${companyPaths.details}?id=1001`)
+    const stack = await openPage([[companyPaths.details, DetailsPage]], `${companyPaths.details}?id=1001`)
     try {
       expect(shownPage(stack).querySelector('[data-test="details-loading"]')).not.toBeNull()
       shownPage(stack).querySelector<HTMLElement>('[data-test="share"]')!.click()

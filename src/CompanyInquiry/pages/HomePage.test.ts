@@ -5,8 +5,8 @@ import { shareWithSystem } from '@/platform/share'
 import { openExternalURL } from '@/platform/external'
 import { companyPaths, corePaths, mallPaths } from '@/core/routePaths'
 import { cdnBaseURL } from '@/config'
-import { idle } from '@/core/testing'
-import { openPage, type CompanyStack } from '../testing'
+import { idle, requestsEnded } from '@/core/testing'
+import { openCompanyPage, type CompanyStack } from '../testing'
 import HomePage from './HomePage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -28,11 +28,11 @@ beforeEach(() => vi.mocked(openExternalURL).mockClear())
 afterEach(async () => {
   page?.unmount()
   page = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
 })
 
 async function open(alone = false, ads = 4) {
-  page = await openPage({ path: companyPaths.home, component: HomePage }, companyPaths.home, {
+  page = await openCompanyPage([[companyPaths.home, HomePage]], companyPaths.home, {
     alone,
     others: [companyPaths.search, companyPaths.details, mallPaths.home, corePaths.adShow],
   })

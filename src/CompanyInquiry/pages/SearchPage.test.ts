@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { companyPaths } from '@/core/routePaths'
-import { idle } from '@/core/testing'
-import { openPage, recordSearchRequests, type CompanyStack } from '../testing'
+import { idle, requestsEnded } from '@/core/testing'
+import { openCompanyPage, recordSearchRequests, type CompanyStack } from '../testing'
 import SearchPage from './SearchPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -22,12 +22,12 @@ beforeEach(() => {
 afterEach(async () => {
   page?.unmount()
   page = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   recorder.stop()
 })
 
 async function open() {
-  page = await openPage({ path: companyPaths.search, component: SearchPage }, companyPaths.search, { others: [companyPaths.details] })
+  page = await openCompanyPage([[companyPaths.search, SearchPage]], companyPaths.search, { others: [companyPaths.details] })
 }
 const searches = () => recorder.sent.filter((s) => s.path === '/ent/search/company').map((s) => s.query)
 const $ = (sel: string) => page!.$(sel)

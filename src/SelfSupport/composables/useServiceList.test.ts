@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { areas } from '@mock/fixtures/catalogue'
 import { useServiceList, yuanToFen } from './useServiceList'
-import { collectQueries } from '@/core/testing'
+import { collectQueries, requestsEnded, settle } from '@/core/testing'
 
 vi.mock('@/core/helpers/feedback', () => ({ $toast: vi.fn() }))
 const { $toast } = await import('@/core/helpers/feedback')
@@ -15,11 +15,10 @@ beforeEach(() => {
 })
 afterEach(async () => {
   // Lets requests a test started finish before the next test counts.
-  await new Promise((r) => setTimeout(r, 50))
+  await requestsEnded()
   spuPages.stop()
   vi.mocked($toast).mockClear()
 })
-const settle = () => new Promise((r) => setTimeout(r, 30))
 const copy = () => JSON.parse(JSON.stringify(areas))
 
 describe('the list request', () => {

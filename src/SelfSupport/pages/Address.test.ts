@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { signIn } from '@/core/testing'
+import { signIn, openPage } from '@/core/testing'
 import { addressesOf, changeAddresses } from '@mock/fixtures/addresses'
 import { clearFaults, injectFault } from '@mock/faults'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import Address from './Address.vue'
 
 let stack: TestStack | undefined
@@ -15,9 +14,7 @@ afterEach(() => {
 
 async function open() {
   signIn()
-  stack = mountStack([route('/pagesC/pages/address/address', Address)])
-  await stack.runtime.reLaunch('/pagesC/pages/address/address')
-  await flushPromises()
+  stack = await openPage([['/pagesC/pages/address/address', Address]], '/pagesC/pages/address/address', { alone: true, wait: 'drawn' })
 }
 const rows = () => Array.from(stack!.root.querySelectorAll<HTMLElement>('[data-test="address-row"]'))
 const ids = () => rows().map((r) => Number(r.dataset.id))

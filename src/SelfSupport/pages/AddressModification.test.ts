@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
-import { blankPage, signIn } from '@/core/testing'
+import { signIn, requestsEnded, settle, openPage } from '@/core/testing'
 import { addressesOf } from '@mock/fixtures/addresses'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { bus } from '@/core/helpers/events'
 import { openAddressForm } from '../composables/addressForm'
 import AddressModification from './AddressModification.vue'
@@ -36,23 +36,24 @@ afterEach(async () => {
   stack?.unmount()
   stack = undefined
   bus.off('onReload', reloads)
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 
+/** The form's stack with a stand-in opener as its only page. */
+const FORM = '/SelfSupport/pages/AddressModification/index'
+const openOpener = () => openPage([[FORM, AddressModification]], '/opener', { others: ['/opener'], alone: true, wait: 'drawn' })
+
 async function openAlone(query: string) {
   signIn()
-  stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
-  await stack.runtime.reLaunch('/opener')
-  await stack.runtime.navigateTo(`/SelfSupport/pages/AddressModification/index${query}`)
-  await new Promise((r) => setTimeout(r, 20))
-  await flushPromises()
+  stack = await openOpener()
+  await stack.runtime.navigateTo(`${FORM}${query}`)
+  await settle()
 }
 
 async function open(mode: 1 | 2, addrId?: number) {
   signIn()
-  stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
-  await stack.runtime.reLaunch('/opener')
+  stack = await openOpener()
   await openAddressForm(mode, addrId ? addressesOf(1001).find((a) => a.addrId === addrId) : undefined)
   await flushPromises()
 }
@@ -173,9 +174,8 @@ describe('the address form', () => {
     ['opened alone (link, reload, login return)', () => openAlone('?id=2')],
     ['handed a record without an id', async () => {
       signIn()
-      stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
-      await stack.runtime.reLaunch('/opener')
-      const res = await stack.runtime.navigateTo('/SelfSupport/pages/AddressModification/index?id=2')
+      stack = await openOpener()
+      const res = await stack.runtime.navigateTo(`${FORM}?id=2`)
       res.eventChannel?.emit('acceptDataFromOpenerPage', { data: { contactName: '没有编号' } })
       await flushPromises()
     }],
@@ -196,11 +196,9 @@ describe('the address form', () => {
 
   it('a record handed over late still makes it the edit form of that record', async () => {
     signIn()
-    stack = mountStack([route('/opener', blankPage('opener')), route('/SelfSupport/pages/AddressModification/index', AddressModification)])
-    await stack.runtime.reLaunch('/opener')
-    const res = await stack.runtime.navigateTo('/SelfSupport/pages/AddressModification/index?id=2')
-    await new Promise((r) => setTimeout(r, 30))
-    await flushPromises()
+    stack = await openOpener()
+    const res = await stack.runtime.navigateTo(`${FORM}?id=2`)
+    await settle()
     expect($('[data-test="delete"]')).toBeNull()
     res.eventChannel?.emit('acceptDataFromOpenerPage', { data: addressesOf(1001).find((a) => a.addrId === 2) })
     await flushPromises()

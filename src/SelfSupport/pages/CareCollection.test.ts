@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok, refuse } from '@mock/http'
-import { blankPage, signIn } from '@/core/testing'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { signIn, openPage, requestsEnded } from '@/core/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { plainYuan } from '@/core/helpers/format'
 import { collectedTags } from '../composables/careCollection'
 import CareCollection from './CareCollection.vue'
@@ -28,18 +28,16 @@ afterEach(async () => {
   stack?.unmount()
   stack = undefined
   // Replies still on their way belong to the test that asked.
-  await new Promise((r) => setTimeout(r, 50))
+  await requestsEnded()
 })
 
 async function open(query: string, signedIn = true) {
   if (signedIn) signIn()
-  stack = mountStack([
-    route('/pages/login/loginPage/loginPage', blankPage('login')),
-    route('/pagesB/pages/careCollection/careCollection', CareCollection),
-    route('/SelfSupport/pages/Shop/index', blankPage('shop')),
-  ])
-  await stack.runtime.reLaunch(`/pagesB/pages/careCollection/careCollection?${query}`)
-  await flushPromises()
+  stack = await openPage([['/pagesB/pages/careCollection/careCollection', CareCollection]], `/pagesB/pages/careCollection/careCollection?${query}`, {
+    others: ['/pages/login/loginPage/loginPage', '/SelfSupport/pages/Shop/index'],
+    alone: true,
+    wait: 'drawn',
+  })
 }
 const rows = () => Array.from(stack!.root.querySelectorAll<HTMLElement>('[data-test="care-row"]')).map((r) => Number(r.dataset.id))
 const reachBottom = () => stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')

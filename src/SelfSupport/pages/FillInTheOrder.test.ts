@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault, resetDemoState } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { blankPage, signIn } from '@/core/testing'
+import { signIn, openPage, requestsEnded } from '@/core/testing'
 import { changeAddresses } from '@mock/fixtures/addresses'
 import { ordersOf } from '@mock/fixtures/orders'
 
 /** The orders this checkout created (the seeded demo orders have their process already). */
 const created = () => ordersOf(1001).filter((o) => o.processAt !== undefined)
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
 import { createHandOver } from '@/core/composables/useHandOver'
 import { bus } from '@/core/helpers/events'
@@ -44,21 +44,16 @@ afterEach(async () => {
   stack?.unmount()
   stack = undefined
   setPaymentChannels(undefined)
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 
 async function open(url: string, items: unknown[], sharing: unknown = null) {
   signIn()
-  stack = mountStack([
-    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
-    route('/opener', blankPage('opener')),
-    route('/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder),
-    route('/SelfSupport/pages/payResult/payResult', blankPage('payResult')),
-    route('/SelfSupport/pages/AddressModification/index', blankPage('form')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo('/opener')
+  stack = await openPage([['/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder]], '/opener', {
+    others: ['/opener', '/SelfSupport/pages/payResult/payResult', '/SelfSupport/pages/AddressModification/index'],
+    wait: 'drawn',
+  })
   await createHandOver().handOver(url, items, sharing)
   await flushPromises()
   return stack

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { searchCatalogue } from '@mock/handlers/mall'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { useAppStore } from '@/core/stores'
 import MallHome from './MallHome.vue'
-import { blankPage, collectQueries } from '@/core/testing'
+import { collectQueries, fakePageTimers, onFakeClock, openPage, requestsEnded, settle } from '@/core/testing'
 
 let stack: TestStack | undefined
 let spuPages: ReturnType<typeof collectQueries>
@@ -17,21 +17,17 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 50))
+  vi.useRealTimers()
+  await requestsEnded()
   spuPages.stop()
 })
 
 async function open(url = '/SelfSupport/pages/index?id=&name=%E6%9B%B4%E5%A4%9A%E5%88%86%E7%B1%BB', before?: () => void) {
-  stack = mountStack([
-    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
-    route('/SelfSupport/pages/index', MallHome),
-    route('/SelfSupport/pages/SearchFor/index', blankPage('search')),
-    route('/SelfSupport/pages/Details/index', blankPage('details')),
-  ])
-  before?.()
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(url)
-  await flushPromises()
+  stack = await openPage([['/SelfSupport/pages/index', MallHome]], url, {
+    others: ['/SelfSupport/pages/SearchFor/index', '/SelfSupport/pages/Details/index'],
+    beforeOpen: before,
+    wait: 'drawn',
+  })
   return stack
 }
 const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
@@ -39,10 +35,6 @@ const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>
 const cardIds = () => $$('[data-test="card"]').map((c) => Number(c.dataset.id))
 const reachBottom = () => stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
 const footer = () => $('[data-test="loadmore"]')?.dataset.status
-async function idle() {
-  await new Promise((r) => setTimeout(r, 20))
-  await flushPromises()
-}
 
 /** Every row of the unfiltered list, in the server's order. */
 function allIds(): number[] {
@@ -65,11 +57,11 @@ describe('mall home', () => {
       reachBottom()
       await vi.waitFor(() => expect(cardIds().length).toBe(Math.min(n * 10, 72)), { timeout: 3000 })
     }
-    await new Promise((r) => setTimeout(r, 400))
-    await idle()
+    await requestsEnded()
+    await settle()
     expect(footer()).toBe('nomore')
     reachBottom()
-    await idle()
+    await settle()
     const pages = sent.map((q) => q.get('pageNum'))
     expect(pages).toEqual(['1', '1', '2', '3', '4', '5', '6', '7', '8'])
     expect([...cardIds()].sort()).toEqual([...allIds()].sort())
@@ -79,11 +71,11 @@ describe('mall home', () => {
   it('asks for the same page again after a failed append and shows "loadmore"', async () => {
     await open()
     await vi.waitFor(() => expect(cardIds()).toHaveLength(10))
-    await idle()
+    await settle()
     injectFault({ path: '/entserv/spu/pages', status: 500, times: 1 })
     reachBottom()
     await vi.waitFor(() => expect(sent).toHaveLength(3))
-    await idle()
+    await settle()
     expect(footer()).toBe('loadmore')
     expect(cardIds()).toHaveLength(10)
     reachBottom()
@@ -117,7 +109,7 @@ describe('mall home', () => {
     $('[data-test="confirm"]').click()
     await vi.waitFor(() => expect(sent).toHaveLength(4))
     expect([sent[3].get('categoryId'), sent[3].get('min'), sent[3].get('max')]).toEqual(['31', '10000', '50050'])
-    await idle()
+    await settle()
     const expected = searchCatalogue({ pageNum: '1', pageSize: '10', categoryId: '31', min: '10000', max: '50050' })!
     expect(cardIds()).toEqual(expect.arrayContaining(expected.list.map((r) => r.id)))
 
@@ -136,14 +128,14 @@ describe('mall home', () => {
   it('refuses price text that is not a non-negative number and sends nothing', async () => {
     await open()
     await vi.waitFor(() => expect(sent).toHaveLength(2))
-    await idle()
+    await settle()
     $('[data-test="menu-filter"]').click()
     await flushPromises()
     const min = $('[data-test="min"]') as HTMLInputElement
     min.value = 'abc'
     min.dispatchEvent(new Event('input'))
     $('[data-test="confirm"]').click()
-    await idle()
+    await settle()
     expect(sent).toHaveLength(2)
     expect($('[data-test="price-panel"]')).not.toBeNull()
   })
@@ -159,12 +151,17 @@ describe('mall home', () => {
     [true, true],
     [false, false],
   ])('with the share-tutorial flag %s shows the tutorial: %s', async (flag, shown) => {
-    await open(undefined, () => {
-      useAppStore().sharePopDialog = flag
-    })
-    // It shows after a short delay: wait for it when it is due, else give it that delay.
-    if (shown) await vi.waitFor(() => expect(document.body.textContent).toContain('分享获取佣金步骤'))
-    else await new Promise((r) => setTimeout(r, 650))
+    fakePageTimers('setTimeout')
+    await onFakeClock(
+      open(undefined, () => {
+        useAppStore().sharePopDialog = flag
+      }),
+    )
+    // It shows half a second after the page is ready.
+    await vi.advanceTimersByTimeAsync(400)
+    expect(document.body.textContent).not.toContain('分享获取佣金步骤')
+    expect(useAppStore().sharePopDialog).toBe(flag)
+    await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
     expect(document.body.textContent?.includes('分享获取佣金步骤')).toBe(shown)
     expect(useAppStore().sharePopDialog).toBe(false)

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { blankPage, signIn } from '@/core/testing'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { fakePageTimers, settle, signIn, until, openPage } from '@/core/testing'
+import { type TestStack } from '@/platform/router/testing'
 import PayResult from './PayResult.vue'
 
 let stack: TestStack | undefined
@@ -28,57 +28,63 @@ beforeEach(() => {
 afterEach(() => {
   stack?.unmount()
   stack = undefined
+  vi.useRealTimers()
 })
 
 async function open(query: string) {
-  stack = mountStack([
-    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
-    route('/tabbar/shopCart/shopCart', blankPage('cart'), { meta: { isTabBar: true } }),
-    route('/opener', blankPage('opener')),
-    route('/SelfSupport/pages/payResult/payResult', PayResult),
-    route('/pagesB/pages/order/orderList', blankPage('orders')),
-    route('/pagesB/pages/order/orderDetail', blankPage('order')),
-    route('/pagesB/pages/dynamicProcess/dynamicProcess', blankPage('form')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo('/opener')
+  stack = await openPage([['/SelfSupport/pages/payResult/payResult', PayResult]], '/opener', {
+    tabs: ['/tabbar/shopCart/shopCart'],
+    others: ['/opener', '/pagesB/pages/order/orderList', '/pagesB/pages/order/orderDetail', '/pagesB/pages/dynamicProcess/dynamicProcess'],
+    wait: 'drawn',
+  })
   await stack.runtime.redirectTo(`/SelfSupport/pages/payResult/payResult?${query}`)
   await flushPromises()
   return stack
 }
 const routes = () => stack!.runtime.stack.map((p) => p.route)
 const text = () => stack!.root.textContent ?? ''
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('the pay result', () => {
   it('after a single order bought at once asks every second until the process is there, then opens its form once', async () => {
     readyFrom = 2
+    fakePageTimers('setInterval')
     await open('type=1&sourceId=2&orderNo=812')
     expect(text()).toContain('支付成功')
     expect(text()).toContain('流程生成中,请稍侯')
-    await vi.waitFor(() => expect(routes()).toEqual(['tabbar/home/index', 'pagesB/pages/dynamicProcess/dynamicProcess']), { timeout: 6000 })
+    await until(() => expect(asked).toBe(1))
+    await vi.advanceTimersByTimeAsync(999)
+    await settle(2)
+    expect(asked).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await until(() => expect(routes()).toEqual(['tabbar/home/index', 'pagesB/pages/dynamicProcess/dynamicProcess']))
     expect(stack!.runtime.top()!.options.id).toBe('5')
-    const seen = asked
-    await wait(1200)
-    expect(asked).toBe(seen)
+    expect(asked).toBe(2)
+    await vi.advanceTimersByTimeAsync(5000)
+    await settle(2)
+    expect(asked).toBe(2)
   })
 
   it('keeps quiet while hidden and stops when the user leaves by "查看订单"', async () => {
+    fakePageTimers('setInterval')
     await open('type=2&sourceId=2&orderNo=812')
     expect(text()).toContain('支付失败')
-    await vi.waitFor(() => expect(asked).toBeGreaterThan(0))
+    await until(() => expect(asked).toBe(1))
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(() => expect(asked).toBe(2))
     stack!.runtime.setAppVisible(false)
-    const hidden = asked
-    await wait(1200)
-    expect(asked).toBe(hidden)
+    await vi.advanceTimersByTimeAsync(5000)
+    await settle(2)
+    expect(asked).toBe(2)
     stack!.runtime.setAppVisible(true)
-    await vi.waitFor(() => expect(asked).toBeGreaterThan(hidden))
+    await until(() => expect(asked).toBe(3))
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(() => expect(asked).toBe(4))
     ;(stack!.root.querySelector('[data-test="button-查看订单"]') as HTMLElement).click()
-    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('pagesB/pages/order/orderList'))
+    await until(() => expect(stack!.runtime.top()!.route).toBe('pagesB/pages/order/orderList'))
     expect(stack!.runtime.top()!.rawQuery).toBe('id=0&key=0&type=1')
-    const left = asked
-    await wait(1200)
-    expect(asked).toBe(left)
+    await vi.advanceTimersByTimeAsync(5000)
+    await settle(2)
+    expect(asked).toBe(4)
   })
 
   it.each([

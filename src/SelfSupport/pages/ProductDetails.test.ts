@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { blankPage, signIn } from '@/core/testing'
+import { signIn, openPage, requestsEnded, settle } from '@/core/testing'
 import { shareVisits } from '@mock/fixtures/member'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { onLoad } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { receiveHandOver } from '@/core/composables/useHandOver'
@@ -36,23 +36,19 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 
 async function open(url: string) {
-  stack = mountStack([
-    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
-    route('/tabbar/shopCart/shopCart', blankPage('cart'), { meta: { isTabBar: true } }),
-    route('/SelfSupport/pages/Details/index', ProductDetails),
-    route('/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder),
-    route('/SelfSupport/pages/SearchFor/index', blankPage('search')),
-    route('/SelfSupport/pages/Shop/index', blankPage('shop')),
-    route('/tabbar/im/chat', blankPage('chat')),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(url)
-  await flushPromises()
+  stack = await openPage(
+    [
+      ['/SelfSupport/pages/Details/index', ProductDetails],
+      ['/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder],
+    ],
+    url,
+    { tabs: ['/tabbar/shopCart/shopCart'], others: ['/SelfSupport/pages/SearchFor/index', '/SelfSupport/pages/Shop/index', '/tabbar/im/chat'], wait: 'drawn' },
+  )
   return stack
 }
 const page = () => stack!.root.querySelector('.lq-Details') as HTMLElement
@@ -60,10 +56,6 @@ const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement
 const $$ = (sel: string) => Array.from(document.body.querySelectorAll<HTMLElement>(sel))
 const topRoute = () => stack!.runtime.top()?.route
 const paths = () => sent.map((s) => `${s.method} ${s.path.split('?')[0]}`)
-async function settle() {
-  await new Promise((r) => setTimeout(r, 30))
-  await flushPromises()
-}
 const loaded = () => vi.waitFor(() => expect(page().querySelector('[data-test="name"]')?.textContent).not.toBe('--'))
 
 describe('product details', () => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import SearchFor from './SearchFor.vue'
-import { collectQueries } from '@/core/testing'
+import { collectQueries, openPage, requestsEnded } from '@/core/testing'
 
 let stack: TestStack | undefined
 let spuPages: ReturnType<typeof collectQueries>
@@ -15,18 +14,12 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 50))
+  await requestsEnded()
   spuPages.stop()
 })
 
 async function open(url: string) {
-  stack = mountStack([
-    route('/tabbar/home/index', defineComponent({ setup: () => () => h('div') }), { meta: { isTabBar: true } }),
-    route('/SelfSupport/pages/SearchFor/index', SearchFor),
-  ])
-  await stack.runtime.switchTab('/tabbar/home/index')
-  await stack.runtime.navigateTo(url)
-  await flushPromises()
+  stack = await openPage([['/SelfSupport/pages/SearchFor/index', SearchFor]], url, { wait: 'drawn' })
 }
 const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
 const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(sel))

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { showModal } from '@/platform/feedback'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import Shop from './Shop.vue'
 import CommoditySearch from './CommoditySearch.vue'
-import { blankPage, signIn, signOut } from '@/core/testing'
+import { openPage, requestsEnded, signIn, signOut } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -28,23 +28,19 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 50))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 
 async function open(url: string, alone = false) {
-  stack = mountStack([
-    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
-    route('/SelfSupport/pages/Shop/index', Shop),
-    route('/SelfSupport/pages/CommoditySearch/index', CommoditySearch),
-    route('/SelfSupport/pages/DetailShop/index', blankPage('detailShop')),
-  ])
-  if (alone) await stack.runtime.reLaunch(url)
-  else {
-    await stack.runtime.switchTab('/tabbar/home/index')
-    await stack.runtime.navigateTo(url)
-  }
-  await flushPromises()
+  stack = await openPage(
+    [
+      ['/SelfSupport/pages/Shop/index', Shop],
+      ['/SelfSupport/pages/CommoditySearch/index', CommoditySearch],
+    ],
+    url,
+    { others: ['/SelfSupport/pages/DetailShop/index'], alone, wait: 'drawn' },
+  )
 }
 const cards = () => stack!.root.querySelectorAll('[data-test="card"]').length
 const reachBottom = () => stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')

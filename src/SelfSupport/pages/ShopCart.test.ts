@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault, resetDemoState } from '@mock/node'
-import { blankPage, signIn } from '@/core/testing'
+import { signIn, openPage, requestsEnded } from '@/core/testing'
 import { cartOf } from '@mock/fixtures/cart'
 import { changeAddresses } from '@mock/fixtures/addresses'
 import { findSku } from '@mock/fixtures/products'
 import { priceFormatter } from '@/core/helpers/format'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { onLoad } from '@/platform/router'
 import { receiveHandOver } from '@/core/composables/useHandOver'
 import ShopCart from './ShopCart.vue'
@@ -37,20 +37,20 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 
 async function open(signedIn = true) {
   if (signedIn) signIn()
-  stack = mountStack([
-    route('/tabbar/home/index', blankPage('home'), { meta: { isTabBar: true } }),
-    route('/tabbar/shopCart/shopCart', ShopCart, { meta: { isTabBar: true } }),
-    route('/SelfSupport/pages/Details/index', blankPage('details')),
-    route('/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder),
-  ])
-  await stack.runtime.switchTab('/tabbar/shopCart/shopCart')
-  await flushPromises()
+  stack = await openPage(
+    [
+      ['/tabbar/shopCart/shopCart', ShopCart],
+      ['/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder],
+    ],
+    '/tabbar/shopCart/shopCart',
+    { tabs: ['/tabbar/shopCart/shopCart'], others: ['/SelfSupport/pages/Details/index'], wait: 'drawn' },
+  )
 }
 const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
 const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(sel))

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
-import { shownPage } from '@/core/testing'
+import { shownPage, settle } from '@/core/testing'
 import { apiBaseURL, cdnBaseURL } from '@/config'
 import { screenshot } from '@/platform/screenshot'
 import { appShare } from '@/core/helpers/share'
@@ -106,8 +106,7 @@ function open(extra: Array<ReturnType<typeof route>>) {
 const routes = () => stack!.runtime.stack.map((p) => p.route)
 const click = async (sel: string) => {
   ;(shownPage(stack!).querySelector(sel) as HTMLElement).click()
-  await new Promise((r) => setTimeout(r, 20))
-  await flushPromises()
+  await settle()
 }
 
 describe('back and close', () => {

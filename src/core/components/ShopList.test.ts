@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import ShopList from './ShopList.vue'
 import type { ProductCard } from '@/api/products'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { fakePageTimers } from '@/core/testing'
 
 const row = (id: number, extra: Partial<ProductCard> = {}): ProductCard => ({
   id,
@@ -91,16 +92,21 @@ describe('ShopList', () => {
     const decode = vi.fn(() => new Promise<void>((resolve) => pending.push(resolve)))
     Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true })
     try {
+      fakePageTimers('setTimeout')
       const w = await draw({ list: rows(1, 3), shopListStatus: false })
       expect(w.findAll('[data-test="card"]')).toHaveLength(1)
       pending.shift()!()
       await flushPromises()
       expect(w.findAll('[data-test="card"]')).toHaveLength(2)
       // A picture that never loads holds the next card back only briefly.
-      await new Promise((r) => setTimeout(r, 350))
+      await vi.advanceTimersByTimeAsync(299)
+      await flushPromises()
+      expect(w.findAll('[data-test="card"]')).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(1)
       await flushPromises()
       expect(w.findAll('[data-test="card"]')).toHaveLength(3)
     } finally {
+      vi.useRealTimers()
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode
     }
   })

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { showToast } from '@/platform/feedback'
-import { blankPage, idle, signIn } from '@/core/testing'
-import { HOME_TAB } from '@/core/routes'
+import { idle, signIn, openPage } from '@/core/testing'
 import SetLoginPassword from '@/core/pages/settings/SetLoginPassword.vue'
 import SetMobile from '@/core/pages/settings/SetMobile.vue'
 import CloseAccount from '@/core/pages/settings/CloseAccount.vue'
@@ -38,9 +37,7 @@ async function press(button: HTMLElement): Promise<void> {
 /** Opens a code form signed in, with its mobile field emptied and focused. */
 async function openWithEmptyMobile(page: Component): Promise<HTMLInputElement> {
   signIn({ mobile: '13800138000' })
-  stack = mountStack([route(HOME_TAB, blankPage('home'), { meta: { isTabBar: true } }), route('/form', page)])
-  await stack.runtime.switchTab(HOME_TAB)
-  await stack.runtime.navigateTo('/form')
+  stack = await openPage([['/form', page]], '/form', { wait: 'drawn' })
   await idle(4)
   const mobile = stack.root.querySelector<HTMLInputElement>('section.lq-page:last-child input[name="mobile"]')!
   mobile.value = ''

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import type { TestStack } from '@/platform/router/testing'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/core/stores/app'
 import { HOME_TAB, LOGIN_PAGE, MESSAGE_TAB, PROFILE_TAB } from '@/core/routes'
 import { headerOffset, leaveLoginPage } from './useLoginForm'
-import { blankPage } from '@/core/testing'
+import { pageStack } from '@/core/testing'
 
 let stack: TestStack | undefined
 afterEach(() => {
@@ -13,14 +13,7 @@ afterEach(() => {
 })
 
 async function onLoginPage(): Promise<TestStack> {
-  stack = mountStack([
-    route(HOME_TAB, blankPage('home'), { meta: { isTabBar: true } }),
-    route(MESSAGE_TAB, blankPage('message'), { meta: { isTabBar: true } }),
-    route(PROFILE_TAB, blankPage('profile'), { meta: { isTabBar: true } }),
-    route(LOGIN_PAGE, blankPage('login')),
-    route('/tabbar/citySelect/citySelect', blankPage('city')),
-    route('/pagesB/pages/order/orderList', blankPage('orders')),
-  ])
+  stack = pageStack([], { tabs: [MESSAGE_TAB], others: [LOGIN_PAGE, '/tabbar/citySelect/citySelect', '/pagesB/pages/order/orderList'] })
   await stack.runtime.switchTab(HOME_TAB)
   await stack.runtime.navigateTo('/pagesB/pages/order/orderList')
   await stack.runtime.redirectTo(LOGIN_PAGE)

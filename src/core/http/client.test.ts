@@ -14,7 +14,7 @@ import { useAppStore } from '@/core/stores/app'
 import { request } from './client'
 import { _refreshState, _resetClient } from './session'
 import { getRefToken, getToken, setRefToken, setToken } from './token'
-import { blankPage } from '@/core/testing'
+import { blankPage, requestsEnded } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -207,7 +207,7 @@ describe('refresh and replay', () => {
     injectFault({ path: '/auth-server/oauth/token', delay: 60 })
     injectFault({ path: '/t/item/2', status: 401, body: { code: 602, msg: 'logout' }, delay: 10 })
     const [one, two] = await Promise.all([item(1), item(2)])
-    await wait(100)
+    await requestsEnded()
     expect(one).toBeUndefined()
     expect(two).toBeUndefined()
     expect(tokenCalls()).toHaveLength(1)

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { setPaymentChannels, type PaymentChannels } from '@/platform/payment'
 import { bus } from '@/core/helpers/events'
 import { mallPaths, orderPaths } from '@/core/routePaths'
-import { usePageTest, openPage, settle, shownPage, topPath } from '@/core/testing'
+import { usePageTest, openPage, settle, shownPage, topPath, fakePageTimers, until } from '@/core/testing'
 import { cashierValue } from '../composables/cashierValue'
 import { orders } from '@mock/fixtures/orders'
 import Cashier from './Cashier.vue'
@@ -42,7 +42,6 @@ async function openCashier(value: string, extra = ''): Promise<HTMLElement> {
 const payRequests = () => t.sent.filter((r) => r.path === '/entserv/orders/_pay')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const payButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('[data-test="pay"]')!
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('cashier', () => {
   it.each([
@@ -64,18 +63,20 @@ describe('cashier', () => {
     // The demo order of that number is unpaid.
     if (tap) root.querySelector<HTMLElement>(`[data-test="${tap}"]`)!.click()
     await settle(2)
+    fakePageTimers()
     payButton(root).click()
     payButton(root).click()
-    await vi.waitFor(() => expect(toasts()).toContain('支付成功'))
+    await until(() => expect(toasts()).toContain('支付成功'))
     expect(payRequests()).toHaveLength(1)
     expect(JSON.parse(payRequests()[0].body)).toEqual({ orderNos: [unpaid()], payMethod: 'APP', payType })
     expect(channel).toHaveBeenCalledTimes(1)
     expect(channel.mock.calls[0][0]).toBe(provider)
     expect(toasts()).toContain('支付成功')
-    expect(topPath(t.stack!)).toContain(orderPaths.cashier)
-    await wait(1100)
+    await vi.advanceTimersByTimeAsync(999)
     await settle(2)
-    expect(topPath(t.stack!)).toBe(`${mallPaths.payResult}?type=1&sourceId=2&orderNo=${unpaid()}`)
+    expect(topPath(t.stack!)).toContain(orderPaths.cashier)
+    await vi.advanceTimersByTimeAsync(1)
+    await until(() => expect(topPath(t.stack!)).toBe(`${mallPaths.payResult}?type=1&sourceId=2&orderNo=${unpaid()}`))
   })
 
   it.each([
@@ -101,11 +102,14 @@ describe('cashier', () => {
   it('a failed or cancelled payment leads to the pay result of a failure after 1000 ms', async () => {
     channels(false)
     const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
+    fakePageTimers()
     payButton(root).click()
-    await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
-    await wait(1100)
+    await until(() => expect(toasts()).toContain('支付失败'))
+    await vi.advanceTimersByTimeAsync(999)
     await settle(2)
-    expect(topPath(t.stack!)).toBe(`${mallPaths.payResult}?type=2&sourceId=4&orderNo=${unpaid()}`)
+    expect(topPath(t.stack!)).toContain(orderPaths.cashier)
+    await vi.advanceTimersByTimeAsync(1)
+    await until(() => expect(topPath(t.stack!)).toBe(`${mallPaths.payResult}?type=2&sourceId=4&orderNo=${unpaid()}`))
   })
 
   it.each([
@@ -117,10 +121,12 @@ describe('cashier', () => {
   ])('%s: a message, no channel, the page stays and may pay again', async (_n, fault, text) => {
     injectFault({ path: '/entserv/orders/_pay', times: 1, ...fault })
     const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
+    fakePageTimers()
     payButton(root).click()
-    await vi.waitFor(() => expect(toasts()).toEqual([text]))
+    await until(() => expect(toasts()).toEqual([text]))
     expect(channel).not.toHaveBeenCalled()
-    await wait(1100)
+    await vi.advanceTimersByTimeAsync(5000)
+    await settle(2)
     expect(topPath(t.stack!)).toContain(orderPaths.cashier)
     payButton(root).click()
     await vi.waitFor(() => expect(channel).toHaveBeenCalledTimes(1))
@@ -138,10 +144,11 @@ describe('cashier', () => {
 
   it('leaving before the 1000 ms are up opens nothing', async () => {
     const root = await openCashier(cashierValue({ orderSn: unpaid(), payAmount: 99900 }))
+    fakePageTimers()
     payButton(root).click()
-    await vi.waitFor(() => expect(toasts()).toContain('支付成功'))
+    await until(() => expect(toasts()).toContain('支付成功'))
     await t.stack!.runtime.navigateBack()
-    await wait(1100)
+    await vi.advanceTimersByTimeAsync(5000)
     await settle(2)
     expect(topPath(t.stack!)).toBe('/tabbar/home/index')
   })

@@ -3,7 +3,7 @@ import { injectFault } from '@mock/node'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { corePaths, orderPaths } from '@/core/routePaths'
-import { idle, usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
+import { idle, usePageTest, opened, openPage, settle, shownPage, topPath, requestsEnded, until } from '@/core/testing'
 import DynamicProcess from './DynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -117,10 +117,7 @@ describe('process form', () => {
     t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], isTab ? orderPaths.orderList : below, { others: [orderPaths.orderList, orderPaths.orderDetail, orderPaths.editProfile] })
     if (isTab) {
       t.stack.unmount()
-      const { mountStack, route } = await import('@/platform/router/testing')
-      const { blankPage } = await import('@/core/testing')
-      t.stack = mountStack([route(corePaths.messageTab, blankPage('msg'), { meta: { isTabBar: true } }), route(orderPaths.dynamicProcess, DynamicProcess), route(orderPaths.orderDetail, blankPage('d'))])
-      await t.stack.runtime.switchTab(corePaths.messageTab)
+      t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], corePaths.messageTab, { tabs: [corePaths.messageTab], others: [orderPaths.orderDetail], wait: 'drawn' })
       injectFault({ path: '/entserv/process/processInfo/', body: FORM([]), times: 1 })
     }
     await opened(() => t.stack!.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`))
@@ -154,7 +151,7 @@ describe('process form', () => {
     await idle()
     expect(topPath(t.stack)).toBe(orderPaths.orderDetail)
     expect(vi.mocked(hideLoading)).toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 500))
+    await requestsEnded()
     await settle()
     expect(vi.mocked(showModal).mock.calls.filter(([o]) => o.content === '数据获取失败,请重试!')).toHaveLength(0)
     expect(topPath(t.stack)).toBe(orderPaths.orderDetail)
@@ -209,8 +206,7 @@ describe('process form', () => {
     injectFault({ path: '/entserv/process/processInfo/', delay: 400, times: 1 })
     t.stack = await openPage([[orderPaths.dynamicProcess, DynamicProcess]], orderPaths.orderList, { others: [orderPaths.orderDetail] })
     await t.stack.runtime.navigateTo(`${orderPaths.dynamicProcess}?id=55`)
-    await new Promise((r) => setTimeout(r, 100))
-    expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(1)
+    await until(() => expect(t.sent.filter((r) => r.path.startsWith('/entserv/process/processInfo'))).toHaveLength(1))
     try {
       const root = shownPage(t.stack)
       expect(root.querySelector('.lq-process')).not.toBeNull()

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server, injectFault } from '@mock/node'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { showModal, showToast } from '@/platform/feedback'
 import { chooseImage, previewImage } from '@/platform/media'
 import { setFileSource } from '@/platform/filePicker'
 import { bus } from '@/core/helpers/events'
 import { corePaths, orderPaths } from '@/core/routePaths'
-import { blankPage, openPage, recordRequests, settle, shownPage, signIn, topPath, type SentRequest } from '@/core/testing'
+import { openPage, recordRequests, settle, shownPage, signIn, topPath, type SentRequest } from '@/core/testing'
 import EditProfile from './EditProfile.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -160,12 +160,7 @@ describe('profile group editor', () => {
   })
 
   it('from a process page as the only page: replaces itself with the process form', async () => {
-    stack = mountStack([
-      route(corePaths.homeTab, blankPage('home'), { meta: { isTabBar: true } }),
-      route(EDITOR, EditProfile),
-      route(orderPaths.dynamicProcess, blankPage('form')),
-    ])
-    await stack.runtime.reLaunch(`${EDITOR}?propgrpId=2&processId=31&from=order`)
+    stack = await openPage([[EDITOR, EditProfile]], `${EDITOR}?propgrpId=2&processId=31&from=order`, { others: [orderPaths.dynamicProcess], alone: true, wait: 'drawn' })
     await vi.waitFor(() => expect(stack!.root.querySelector('[data-test="profile-label"]')).not.toBeNull())
     await settle()
     shownPage(stack).querySelector<HTMLElement>('[data-test="profile-submit"]')!.click()

@@ -4,7 +4,7 @@ import { markPaid, orders } from '@mock/fixtures/orders'
 import { showModal, showToast } from '@/platform/feedback'
 import { bus } from '@/core/helpers/events'
 import { mallPaths, orderPaths } from '@/core/routePaths'
-import { usePageTest, openPage, settle, shownPage, topPath } from '@/core/testing'
+import { usePageTest, openPage, settle, shownPage, topPath, requestsEnded } from '@/core/testing'
 import { readCashierValue } from '../composables/cashierValue'
 import OrderList from './OrderList.vue'
 
@@ -64,7 +64,7 @@ describe('tabs, search and paging', () => {
     await new Promise((r) => setTimeout(r, 20))
     tabs(root)[2].click()
     tabs(root)[3].click()
-    await new Promise((r) => setTimeout(r, 250))
+    await requestsEnded()
     await settle()
     expect(root.querySelector('.van-tab--active')!.textContent).toBe('待付款')
     expect(listQueries().map((q) => q.status)).toEqual([undefined, '100'])

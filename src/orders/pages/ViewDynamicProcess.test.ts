@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
 import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 import { orderPaths } from '@/core/routePaths'
-import { idle, usePageTest, opened, openPage, settle, shownPage, topPath } from '@/core/testing'
+import { idle, usePageTest, opened, openPage, settle, shownPage, topPath, requestsEnded } from '@/core/testing'
 import ViewDynamicProcess from './ViewDynamicProcess.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -53,7 +53,7 @@ describe('read-only process view', () => {
     await idle()
     expect(topPath(t.stack)).toBe(orderPaths.orderDetail)
     expect(vi.mocked(hideLoading)).toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 500))
+    await requestsEnded()
     await settle()
     expect(vi.mocked(showModal)).not.toHaveBeenCalled()
   })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dismissOpenModal, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './index'
 
 async function settle(): Promise<void> {
@@ -76,7 +76,6 @@ describe('the platform action sheet', () => {
 })
 
 describe('toasts and the loading indicator', () => {
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
   /** The texts of the toasts on screen (the kit hides a closed one). */
   const shown = () =>
     Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
@@ -85,33 +84,36 @@ describe('toasts and the loading indicator', () => {
   const locked = () => document.body.classList.contains('van-toast--unclickable') || document.body.classList.contains('lq-touch-lock')
 
   afterEach(async () => {
+    vi.useRealTimers()
     hideLoading()
     hideToast()
     await settle()
   })
 
   it('a loading indicator that starts while a toast shows waits for the toast to have its time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     showToast({ title: '服务异常', duration: 300 })
-    await settle()
+    await vi.advanceTimersByTimeAsync(0)
     showLoading({ title: '加载中...' })
-    await wait(150)
+    await vi.advanceTimersByTimeAsync(299)
     expect(shown()).toEqual(['服务异常'])
-    await wait(300)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(0)
     expect(shown()).toEqual(['加载中...'])
     hideLoading()
-    await settle()
-    await wait(50)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(shown()).toEqual([])
   })
 
   it('an indicator hidden before the toast ends never shows, and the toast stays', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     showToast({ title: '无法获取到您的位置~', duration: 300 })
     showLoading({ title: '拼命加载中...' })
-    await wait(50)
+    await vi.advanceTimersByTimeAsync(50)
     hideLoading()
-    await wait(100)
+    await vi.advanceTimersByTimeAsync(249)
     expect(shown()).toEqual(['无法获取到您的位置~'])
-    await wait(400)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(shown()).not.toContain('拼命加载中...')
   })
 

@@ -4,7 +4,7 @@ import { imgBaseUrl } from '@/config'
 import { templatePaths } from '@/core/routePaths'
 import { templates } from '@mock/fixtures/templates'
 import { templatePageStack } from '../testing/pageStack'
-import { signIn } from '@/core/testing'
+import { signIn, requestsEnded } from '@/core/testing'
 
 const { open: openPages, one, all, top, text, runtime } = templatePageStack()
 const demo = (ext: string, pages?: number) => templates.find((t) => t.fileName.endsWith(ext) && (pages === undefined || t.detailImgNum === pages))!
@@ -83,7 +83,7 @@ describe('the file detail', () => {
   it('a refused record leaves the labels and the title', async () => {
     injectFault({ path: '/templates/file/details', code: 1, msg: '模板不存在' })
     await open('?id=1')
-    await new Promise((r) => setTimeout(r, 100))
+    await requestsEnded()
     expect(text('[data-test="size"]')).toBe('大小：')
     expect(top().window.navigationBarTitleText).toBe('文件详情')
     expect(one('[data-test="web-preview"]')).toBeNull()

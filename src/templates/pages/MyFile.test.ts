@@ -2,7 +2,7 @@ import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { injectFault, server } from '@mock/node'
 import { demoPageAddress } from '@mock/pages'
 import { templatePaths } from '@/core/routePaths'
-import { signIn } from '@/core/testing'
+import { signIn, requestsEnded } from '@/core/testing'
 import { templatePageStack } from '../testing/pageStack'
 
 const page = templatePageStack()
@@ -165,7 +165,7 @@ describe('my files', () => {
     injectFault({ path: '/templates/file/rename', status: 500, body: { code: 500, msg: '' } })
     document.querySelector<HTMLElement>('[data-test="rename-confirm"]')!.click()
     await vi.waitFor(() => expect(sent.some((s) => s.path === 'POST /templates/file/rename')).toBe(true))
-    await new Promise((r) => setTimeout(r, 80))
+    await requestsEnded()
     expect(renameOpen()).toBe(true)
     expect(sent.filter((s) => s.path.startsWith('GET /templates/my/upload')).length).toBe(loads)
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { injectFault, server } from '@mock/node'
 import { templatePaths } from '@/core/routePaths'
-import { signIn } from '@/core/testing'
+import { signIn, requestsEnded } from '@/core/testing'
 import { templatePageStack } from '../testing/pageStack'
 
 const page = templatePageStack()
@@ -61,7 +61,7 @@ describe('the personal lists', () => {
     fault?.()
     await open(query)
     await vi.waitFor(() => expect(one('[data-test="empty"]')).not.toBeNull())
-    await new Promise((r) => setTimeout(r, 60))
+    await requestsEnded()
     expect(sent.filter((s) => s.path === ROWS)).toEqual([])
   })
 

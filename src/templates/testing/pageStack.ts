@@ -3,7 +3,7 @@
 import { afterEach } from 'vitest'
 import type { TestStack } from '@/platform/router/testing'
 import { HOME_TAB } from '@/core/routes'
-import { appStack, shownPage } from '@/core/testing'
+import { openPage, shownPage } from '@/core/testing'
 
 export function templatePageStack() {
   let stack: TestStack | undefined
@@ -15,9 +15,7 @@ export function templatePageStack() {
   return {
     /** Opens the pages in turn over the home tab. */
     async open(...urls: string[]) {
-      stack = appStack()
-      await stack.runtime.switchTab(HOME_TAB)
-      for (const url of urls) await stack.runtime.navigateTo(url)
+      stack = await openPage('app', urls.at(-1) ?? HOME_TAB, { via: urls.slice(0, -1), wait: 'drawn' })
     },
     runtime: () => stack!.runtime,
     top: () => stack!.runtime.top()!,

@@ -6,7 +6,7 @@ import { saveFile } from '@/platform/download'
 import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import SellImprove from './SellImprove.vue'
-import { idle, openPage, shownPage, signIn } from '@/core/testing'
+import { idle, openPage, shownPage, signIn, requestsEnded } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -44,7 +44,7 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 

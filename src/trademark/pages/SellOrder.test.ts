@@ -5,7 +5,7 @@ import { apiBaseURL } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { corePaths, trademarkPaths } from '@/core/routePaths'
 import SellOrder from './SellOrder.vue'
-import { idle, openPage, shownPage, signIn, type TestStack } from '@/core/testing'
+import { idle, openPage, shownPage, signIn, type TestStack, requestsEnded } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server, injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
-import { idle, openPage, shownPage, type TestStack } from '@/core/testing'
+import { idle, openPage, shownPage, type TestStack, requestsEnded } from '@/core/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkMarket from './TrademarkMarket.vue'
 
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(async () => {
   stack?.unmount()
   stack = undefined
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   server.events.removeListener('request:start', record)
 })
 
@@ -153,7 +153,7 @@ describe('trademark market, buy tab', () => {
     injectFault({ path: '/tmk/product/getList', delay: 200, times: 1 })
     await open()
     await click('[data-test="tab-3"]')
-    await new Promise((r) => setTimeout(r, 300))
+    await requestsEnded()
     await idle()
     // The query tab shows its recommendations, not the late buy rows.
     expect($('[data-test="recommend-heading"]')).not.toBeNull()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { server, injectFault } from '@mock/node'
 import { captchaCodeFor } from '@mock/fixtures/tokens'
@@ -7,6 +7,7 @@ import { setCaptchaDue } from '@mock/fixtures/tokens'
 import { showLoading, showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import Login from '../Login.vue'
+import { settle } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -57,12 +58,6 @@ async function fill(o: { mobile?: string; code?: string; agree?: boolean; mode?:
   if (o.agree) await tap('.van-checkbox')
 }
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 describe('getting an SMS code', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountStack, type TestStack } from '@/platform/router/testing'
-import { shownPage } from '@/core/testing'
-import { buildRouteRecords } from '@/core/routes'
+import { type TestStack } from '@/platform/router/testing'
+import { shownPage, settle, appStack } from '@/core/testing'
 import { filingCheckURL } from '@/config'
 
 let stack: TestStack | undefined
@@ -10,12 +9,11 @@ afterEach(() => {
   stack = undefined
 })
 
-const settle = () => new Promise((r) => setTimeout(r, 30))
 const shown = () => shownPage(stack!)
 
 describe('about page', () => {
   it('shows the name and version; its rows open types 2, 1, 3, 4, then the filing page', async () => {
-    stack = mountStack(buildRouteRecords())
+    stack = appStack()
     await stack.runtime.reLaunch('/pagesB/pages/about-us/about-us')
     await settle()
     expect(shown().textContent).toContain('岚栖企服')
@@ -42,7 +40,7 @@ describe('about page', () => {
 describe('filing page', () => {
   it('shows the number and opens the check site in the browser', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
-    stack = mountStack(buildRouteRecords())
+    stack = appStack()
     await stack.runtime.reLaunch('/pagesA/pages/Filing/Filing')
     await settle()
     expect(shown().textContent).toContain('备案编号: ')
@@ -60,7 +58,7 @@ describe('banner web view', () => {
     ['an in-app route', '%2FSelfSupport%2Fpages%2Findex', null],
     ['a link still percent-encoded', 'https%253A%252F%252Fm.lanqi.example%252Fa', null],
   ])('%s', async (_n, url, shownUrl) => {
-    stack = mountStack(buildRouteRecords())
+    stack = appStack()
     await stack.runtime.reLaunch(`/pagesC/pages/adv/adShow?url=${url}&title=%E6%B4%BB%E5%8A%A8`)
     await settle()
     expect(stack.runtime.top()!.window.navigationBarTitleText).toBe('活动')

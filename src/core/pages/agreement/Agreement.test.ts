@@ -6,6 +6,7 @@ import { apiBaseURL } from '@/config'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import * as feedback from '@/platform/feedback'
 import Agreement from './Agreement.vue'
+import { settle } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -34,7 +35,7 @@ async function open(query: string) {
   await stack.runtime.reLaunch('/home')
   await stack.runtime.navigateTo(`${PAGE}${query}`)
   await vi.waitFor(() => expect(feedback.hideLoading).toHaveBeenCalled(), { timeout: 2000 }).catch(() => undefined)
-  await new Promise((r) => setTimeout(r, 10))
+  await settle()
   server.events.removeAllListeners()
   const top = stack.runtime.top()!
   return { asked, title: top.window.navigationBarTitleText, text: stack.root.querySelector('.agreement')!.textContent ?? '' }

@@ -5,6 +5,7 @@ import { onLoad } from '@/platform/router'
 import { bus } from '@/core/helpers/events'
 import CitySelect from './CitySelect.vue'
 import { list } from './cities'
+import { fakePageTimers, onFakeClock, settle } from '@/core/testing'
 
 const PAGE = '/tabbar/citySelect/citySelect'
 const allNames = list.flatMap((g) => g.data.map((c) => c.cityName))
@@ -35,15 +36,22 @@ let stack: TestStack | undefined
 afterEach(() => {
   stack?.unmount()
   stack = undefined
+  vi.useRealTimers()
 })
 
-async function open(query = '') {
+/** Opens the page with its timers on a fake clock; `drawn` also lets its 50 ms pass, then the real clock goes on. */
+async function open(query = '', drawn = true) {
+  fakePageTimers('setTimeout')
   stack = mountStack([route('/home', defineComponent({ render: () => h('div', 'home') })), route(PAGE, CitySelect)])
-  await stack.runtime.reLaunch('/home')
-  await stack.runtime.navigateTo(`${PAGE}${query}`)
-  await new Promise((r) => setTimeout(r, 70))
-  await nextTick()
+  await onFakeClock(stack.runtime.reLaunch('/home'))
+  await onFakeClock(stack.runtime.navigateTo(`${PAGE}${query}`))
+  if (drawn) await listDrawn()
   return stack
+}
+async function listDrawn() {
+  await vi.advanceTimersByTimeAsync(50)
+  vi.useRealTimers()
+  await nextTick()
 }
 const $ = (sel: string) => stack!.root.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => [...stack!.root.querySelectorAll<HTMLElement>(sel)]
@@ -61,7 +69,9 @@ describe('city picker', () => {
     ['?currentCity=', '深圳'],
     ['?currentCity=%E9%95%BF%E6%B2%99', '长沙'],
   ])('with %s shows %s as the located city; the list comes 50 ms after opening', async (query, city) => {
-    await open(query)
+    await open(query, false)
+    expect($$('.city__item')).toHaveLength(0)
+    await listDrawn()
     expect($('.city__local-name')!.textContent).toBe(city)
     expect($$('.city__item')).toHaveLength(allNames.length)
   })
@@ -102,7 +112,7 @@ describe('city picker', () => {
     const tile = $$('.city__tile').find((t) => t.textContent === '厦门')!
     tile.click()
     tile.click()
-    await new Promise((r) => setTimeout(r, 30))
+    await settle()
     expect(picked).toHaveBeenCalledTimes(1)
     expect(picked).toHaveBeenCalledWith('厦门')
     expect(stack!.runtime.top()!.route).toBe('home')
@@ -120,9 +130,9 @@ describe('city picker', () => {
       },
     })
     stack = mountStack([route(HOME, home, { meta: { isQuit: true, isTabBar: true } }), route(PAGE, CitySelect)])
-    await stack.runtime.reLaunch(PAGE)
-    await new Promise((r) => setTimeout(r, 70))
-    await nextTick()
+    fakePageTimers('setTimeout')
+    await onFakeClock(stack.runtime.reLaunch(PAGE))
+    await listDrawn()
     $$('.city__tile').find((t) => t.textContent === '成都')!.click()
     await vi.waitFor(() => expect(stack!.runtime.stack.map((p) => p.route)).toEqual(['tabbar/home/index']))
     await vi.waitFor(() => expect(headerCity).toBe('成都'))

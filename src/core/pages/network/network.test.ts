@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountStack, type TestStack } from '@/platform/router/testing'
-import { shownPage } from '@/core/testing'
-import { buildRouteRecords, HOME_TAB } from '@/core/routes'
+import { type TestStack } from '@/platform/router/testing'
+import { shownPage, settle, appStack } from '@/core/testing'
+import { HOME_TAB } from '@/core/routes'
 import { storage } from '@/platform/storage'
 import { bus } from '@/core/helpers/events'
 
@@ -16,7 +16,6 @@ vi.mock('@/platform/network', () => ({
 const CHANGE = '/tabbar/changeNetWork/changeNetWork'
 const ERR = '/tabbar/netWorkErr/netWorkErr'
 const KEY = 'to_network_error_info'
-const settle = () => new Promise((r) => setTimeout(r, 30))
 
 let stack: TestStack | undefined
 beforeEach(() => {
@@ -30,7 +29,7 @@ afterEach(() => {
 })
 
 async function onPage(path: string) {
-  stack = mountStack(buildRouteRecords(), { homeTabPath: HOME_TAB })
+  stack = appStack()
   await stack.runtime.switchTab(HOME_TAB)
   // The home tab checks the network once it has been painted; the pages below open after that.
   await vi.waitFor(() => expect(net.calls).toBeGreaterThan(0))

@@ -3,11 +3,11 @@ import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
 import { users } from '@mock/fixtures/users'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { showLoading, showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { storage } from '@/platform/storage'
-import { blankPage, idle, shownPage, signIn, topPath } from '@/core/testing'
+import { idle, shownPage, signIn, topPath, openPage } from '@/core/testing'
 import { bus } from '@/core/helpers/events'
 import { HOME_TAB, LOGIN_PAGE } from '@/core/routes'
 import { useAppStore } from '@/core/stores/app'
@@ -63,13 +63,7 @@ const pages: Array<[string, Component]> = [
 ]
 
 async function open(path: string): Promise<HTMLElement> {
-  stack = mountStack([
-    route(HOME_TAB, blankPage('home'), { meta: { isTabBar: true } }),
-    route(LOGIN_PAGE, blankPage('login')),
-    ...pages.map(([p, c]) => route(p, c)),
-  ])
-  await stack.runtime.switchTab(HOME_TAB)
-  await stack.runtime.navigateTo(path)
+  stack = await openPage(pages, path, { others: [LOGIN_PAGE], wait: 'drawn' })
   await idle()
   return stack.root
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { ENTRY_PAGE, HOME_TAB } from '@/core/routes'
+import { onFakeClock } from '@/core/testing'
 import StartPage from './StartPage.vue'
 
 const home = defineComponent({ render: () => h('div', 'home') })
@@ -36,24 +37,31 @@ describe('the start page', () => {
   })
 
   it('a tap switches at once, and only once', async () => {
+    vi.useFakeTimers()
     const s = open()
-    await s.runtime.reLaunch(ENTRY_PAGE)
+    await onFakeClock(s.runtime.reLaunch(ENTRY_PAGE))
     const spy = vi.spyOn(s.runtime, 'switchTab')
     s.root.querySelector<HTMLElement>('.start-page')!.click()
     expect(spy).toHaveBeenCalledWith(HOME_TAB)
-    await vi.waitFor(() => expect(routes()).toEqual(['tabbar/home/index']))
-    await new Promise((r) => setTimeout(r, 150))
+    await onFakeClock(spy.mock.results[0].value as Promise<unknown>)
+    expect(routes()).toEqual(['tabbar/home/index'])
+    await vi.advanceTimersByTimeAsync(1000)
     expect(spy).toHaveBeenCalledTimes(1)
   })
 
   it('a failed switch leaves the start page, and a tap tries again', async () => {
     let fails = true
+    vi.useFakeTimers()
     const s = open(() => (fails ? Promise.reject(new Error('offline')) : Promise.resolve(home)))
-    await s.runtime.reLaunch(ENTRY_PAGE)
-    await new Promise((r) => setTimeout(r, 150))
+    await onFakeClock(s.runtime.reLaunch(ENTRY_PAGE))
+    const spy = vi.spyOn(s.runtime, 'switchTab')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(spy).toHaveBeenCalledTimes(1)
+    await onFakeClock(spy.mock.results[0].value as Promise<unknown>)
     expect(routes()).toEqual(['pages/startuppage/startuppage'])
     fails = false
     s.root.querySelector<HTMLElement>('.start-page')!.click()
-    await vi.waitFor(() => expect(routes()).toEqual(['tabbar/home/index']))
+    await onFakeClock(spy.mock.results[1].value as Promise<unknown>)
+    expect(routes()).toEqual(['tabbar/home/index'])
   })
 })

@@ -4,8 +4,8 @@ import { api, ok } from '@mock/http'
 import { showActionSheet } from '@/platform/feedback'
 import { useAppStore } from '@/core/stores/app'
 import { homePaths } from '@/core/routePaths'
-import { recordRequests, requestsTo, idle, signIn } from '@/core/testing'
-import { currentStack, eventually, mountApp, shown, texts, waitForTop } from '@/tabbar/testing'
+import { recordRequests, requestsTo, idle, signIn, requestsEnded } from '@/core/testing'
+import { currentStack, eventually, openApp, shown, texts, waitForTop } from '@/tabbar/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -17,9 +17,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 const PAGE = '/entserv/sharing/log/page'
 
 async function open(address: string, ready: string): Promise<void> {
-  const stack = mountApp()
-  await stack.runtime.navigateTo(address)
-  await waitForTop(address)
+  await openApp(address)
   await eventually(() => expect(shown().querySelector(ready)).not.toBeNull())
 }
 
@@ -115,7 +113,7 @@ describe('share log page', () => {
     await tapMenu(1)
     await tapMenu(2)
     await eventually(() => expect(texts('[data-test="log-state"]')).toEqual(['订单完成', '订单完成', '订单完成']))
-    await new Promise((r) => setTimeout(r, 350))
+    await requestsEnded()
     await idle()
     expect(texts('[data-test="log-state"]')).toEqual(['订单完成', '订单完成', '订单完成'])
   })

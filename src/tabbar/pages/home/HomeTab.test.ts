@@ -8,7 +8,7 @@ import { bus } from '@/core/helpers/events'
 import { corePaths, mallPaths, trademarkPaths } from '@/core/routePaths'
 import { pageScrollTo } from '@/platform/router'
 import HomeTab from './HomeTab.vue'
-import { blankPage, collectQueries } from '@/core/testing'
+import { blankPage, collectQueries, requestsEnded } from '@/core/testing'
 import { homeScreen, homeSizes } from '../../composables/homeLayout'
 
 vi.mock('@/platform/router', async (orig) => {
@@ -27,7 +27,7 @@ afterEach(async () => {
   stack?.unmount()
   stack = undefined
   document.documentElement.style.filter = ''
-  await new Promise((r) => setTimeout(r, 30))
+  await requestsEnded()
   spuPages.stop()
 })
 
@@ -136,7 +136,7 @@ describe('home tab', () => {
     tab('知识产权').click()
     await vi.waitFor(() => expect(cardIds()).toHaveLength(10))
     const ip = cardIds()
-    await new Promise((r) => setTimeout(r, 400))
+    await requestsEnded()
     await flushPromises()
     expect(cardIds()).toEqual(ip)
     const names = $$('[data-test="card"] .lq-ShopList__name').map((e) => e.textContent ?? '')
@@ -181,8 +181,7 @@ describe('home tab', () => {
     await loaded()
     bus.emit('onRefDate')
     bus.emit('onRefDate')
-    await new Promise((r) => setTimeout(r, 100))
-    await flushPromises()
+    await requestsEnded()
     await loaded()
     expect($$('[data-test="category-tab"]')).toHaveLength(7)
     expect($$('[data-test="menu-entry"]')).toHaveLength(8)

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { registerGlobalComponents } from '@/core/globals'
-import { corePaths, homePaths, mallPaths } from '@/core/routePaths'
+import { homePaths, mallPaths } from '@/core/routePaths'
 import { openDataPath } from '@/config'
 import LookAround from './LookAround.vue'
 import SelectRegion from './SelectRegion.vue'
-import { blankPage } from '@/core/testing'
+import { openPage } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -47,20 +47,14 @@ afterEach(async () => {
 })
 
 async function open() {
-  stack = mountStack(
+  stack = await openPage(
     [
-      route(corePaths.homeTab, blankPage('home'), { meta: { isTabBar: true } }),
-      route(homePaths.lookAround, LookAround),
-      route(homePaths.lookAroundDetail, blankPage('detail')),
-      route(homePaths.selectRegion, SelectRegion),
-      route(mallPaths.shop, blankPage('shop')),
-      route(mallPaths.details, blankPage('product')),
+      [homePaths.lookAround, LookAround],
+      [homePaths.selectRegion, SelectRegion],
     ],
-    { plugins: [registerGlobalComponents] },
+    homePaths.lookAround,
+    { others: [homePaths.lookAroundDetail, mallPaths.shop, mallPaths.details], plugins: [registerGlobalComponents], wait: 'drawn' },
   )
-  await stack.runtime.switchTab(corePaths.homeTab)
-  await stack.runtime.navigateTo(homePaths.lookAround)
-  await flushPromises()
   return stack
 }
 const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement | null

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server, injectFault } from '@mock/node'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
+import { openPage } from '@/core/testing'
 import { hideLoading } from '@/platform/feedback'
-import { corePaths, homePaths } from '@/core/routePaths'
+import { homePaths } from '@/core/routePaths'
 import { openDataPath } from '@/config'
 import LookAroundDetail from './LookAroundDetail.vue'
 
@@ -32,13 +32,7 @@ afterEach(() => {
 })
 
 async function open(query: string) {
-  stack = mountStack([
-    route(corePaths.homeTab, defineComponent({ setup: () => () => h('div', 'home') }), { meta: { isTabBar: true } }),
-    route(homePaths.lookAroundDetail, LookAroundDetail),
-  ])
-  await stack.runtime.switchTab(corePaths.homeTab)
-  await stack.runtime.navigateTo(`${homePaths.lookAroundDetail}${query}`)
-  await flushPromises()
+  stack = await openPage([[homePaths.lookAroundDetail, LookAroundDetail]], `${homePaths.lookAroundDetail}${query}`, { wait: 'drawn' })
 }
 const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement | null
 const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(sel))

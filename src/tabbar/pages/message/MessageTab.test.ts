@@ -7,7 +7,7 @@ import { MESSAGE_TAB } from '@/core/routes'
 import { homePaths } from '@/core/routePaths'
 import { chat } from '@/platform/chat'
 import { recordRequests, requestsTo, idle, signIn, signOut } from '@/core/testing'
-import { clickText, currentStack, mountApp, shown, texts, topAddress, back, waitForTop, eventually } from '@/tabbar/testing'
+import { clickText, currentStack, openApp, shown, texts, topAddress, back, waitForTop, eventually } from '@/tabbar/testing'
 
 const COUNTS = '/msg/notice/user/noticeCount'
 
@@ -41,9 +41,7 @@ async function openTab(): Promise<void> {
   server.events.on('response:mocked', ({ request }) => {
     if (request.url.endsWith(COUNTS)) answered++
   })
-  const stack = mountApp()
-  await stack.runtime.switchTab(MESSAGE_TAB)
-  await waitForTop(MESSAGE_TAB)
+  await openApp(MESSAGE_TAB)
   if (hasUsableToken()) await eventually(() => expect(answered).toBeGreaterThan(0))
 }
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { type TestStack } from '@/platform/router/testing'
+import { openPage } from '@/core/testing'
 import { serviceMailbox } from '@/config'
 import { corePaths, homePaths } from '@/core/routePaths'
 import { setChatMenuAction, chatMenuTapped } from '@/platform/chat/menu'
 import { navigateTo } from '@/platform/router'
 import More from './More.vue'
 import Complaint from './Complaint.vue'
-import { defineComponent, h } from 'vue'
 
 let stack: TestStack | undefined
 afterEach(() => {
@@ -18,12 +18,14 @@ afterEach(() => {
 
 describe('more and complaint pages', () => {
   it('the chat menu opens the more page, "投诉" the complaint page with the mailbox as text', async () => {
-    stack = mountStack([
-      route(corePaths.homeTab, defineComponent({ setup: () => () => h('div', 'home') }), { meta: { isTabBar: true } }),
-      route(homePaths.more, More),
-      route(homePaths.complaint, Complaint),
-    ])
-    await stack.runtime.switchTab(corePaths.homeTab)
+    stack = await openPage(
+      [
+        [homePaths.more, More],
+        [homePaths.complaint, Complaint],
+      ],
+      corePaths.homeTab,
+      { wait: 'drawn' },
+    )
     setChatMenuAction(() => void navigateTo(homePaths.more))
     chatMenuTapped()
     await flushPromises()

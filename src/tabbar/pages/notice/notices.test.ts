@@ -4,7 +4,7 @@ import { api, ok } from '@mock/http'
 import { cache } from '@/core/helpers/cache'
 import { homePaths } from '@/core/routePaths'
 import { recordRequests, requestsTo, idle, signIn } from '@/core/testing'
-import { back, clickText, currentStack, mountApp, shown, texts, waitForTop, eventually } from '@/tabbar/testing'
+import { back, clickText, currentStack, openApp, shown, texts, waitForTop, eventually } from '@/tabbar/testing'
 
 const PENDING = '/msg/notice/user/list/pending'
 const PENDING_READ = '/msg/notice/user/pending/read'
@@ -15,9 +15,7 @@ const MESSAGES_READY = '[data-test="message-row"], [data-test="message-empty"]'
 
 /** Opens a page and waits until its first load has been drawn (when `ready` names what shows then). */
 async function open(address: string, ready?: string): Promise<void> {
-  const stack = mountApp()
-  await stack.runtime.navigateTo(address)
-  await waitForTop(address)
+  await openApp(address)
   if (ready) await eventually(() => expect(shown().querySelector(ready)).not.toBeNull())
 }
 

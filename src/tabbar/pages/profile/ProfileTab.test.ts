@@ -5,8 +5,8 @@ import { users } from '@mock/fixtures/users'
 import { PROFILE_TAB } from '@/core/routes'
 import defaultAvatar from '@/static/setting/avatar.svg'
 import { hasUsableToken } from '@/core/http/token'
-import { recordRequests, requestsTo, idle, signIn, signOut } from '@/core/testing'
-import { back, currentStack, eventually, mountApp, shown, texts, waitForTop } from '@/tabbar/testing'
+import { recordRequests, requestsTo, idle, signIn, signOut, requestsEnded } from '@/core/testing'
+import { back, currentStack, eventually, openApp, shown, texts, waitForTop } from '@/tabbar/testing'
 
 const LOADS = [
   '/user/account/info',
@@ -21,9 +21,7 @@ let answered = 0
 async function openTab(): Promise<void> {
   answered = 0
   server.events.on('response:mocked', () => answered++)
-  const stack = mountApp()
-  await stack.runtime.switchTab(PROFILE_TAB)
-  await waitForTop(PROFILE_TAB)
+  await openApp(PROFILE_TAB)
   if (hasUsableToken()) await eventually(() => expect(answered).toBeGreaterThanOrEqual(6))
 }
 
@@ -92,11 +90,8 @@ describe('member centre, signed in', () => {
   ])('%s without network: the tab stays, that part stays as it was, the others fill', async (_name, paths) => {
     signIn()
     for (const path of paths) injectFault({ path, network: true })
-    const stack = mountApp()
-    await stack.runtime.switchTab(PROFILE_TAB)
-    await waitForTop(PROFILE_TAB)
-    await idle(4)
-    await new Promise((r) => setTimeout(r, 50))
+    await openApp(PROFILE_TAB)
+    await requestsEnded()
     expect(currentStack().runtime.stack.map((p) => `/${p.route}`)).toEqual([PROFILE_TAB])
     expect(texts('[data-test="balance-column"] strong')).toEqual(['—', '—', '—'])
     if (paths.length === 1) await eventually(() => expect(badges()).toEqual(['3', '5', '2', '3']))

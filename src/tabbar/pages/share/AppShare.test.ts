@@ -6,7 +6,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { androidAppURL, iosAppURL } from '@/config'
 import { homePaths } from '@/core/routePaths'
 import { idle } from '@/core/testing'
-import { mountApp, shown, waitForTop } from '@/tabbar/testing'
+import { openApp, shown } from '@/tabbar/testing'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/platform/external', () => ({ openExternalURL: vi.fn(() => true) }))
@@ -26,9 +26,7 @@ function on(platform: 'android' | 'ios') {
 }
 
 async function tap(which: 'ios' | 'android'): Promise<void> {
-  const stack = mountApp()
-  await stack.runtime.navigateTo(homePaths.appShare)
-  await waitForTop(homePaths.appShare)
+  await openApp(homePaths.appShare)
   shown().querySelector<HTMLElement>(`[data-test="share-${which}"]`)!.click()
   await idle()
 }

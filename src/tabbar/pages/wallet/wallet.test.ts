@@ -4,7 +4,7 @@ import { api, ok } from '@mock/http'
 import { showToast } from '@/platform/feedback'
 import { homePaths } from '@/core/routePaths'
 import { recordRequests, requestsTo, idle, signIn } from '@/core/testing'
-import { currentStack, eventually, mountApp, shown, texts, waitForTop } from '@/tabbar/testing'
+import { currentStack, eventually, openApp, shown, texts, waitForTop } from '@/tabbar/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -19,9 +19,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(address: string): Promise<void> {
   vi.mocked(showToast).mockClear()
-  const stack = mountApp()
-  await stack.runtime.navigateTo(address)
-  await waitForTop(address)
+  await openApp(address)
 }
 
 /** Opens the form and waits until its balance request has been answered (requests must be recorded). */
