@@ -1,5 +1,5 @@
 // The import rules of the app, checked by `npm test` (npm run lint:imports).
-// Layers point one way: page → api → HTTP client → platform.
+// Layers point one way: page → api → HTTP client (src/http) → platform.
 const SUBSYSTEMS = '(SelfSupport|orders|tabbar|trademark|templates|CompanyInquiry)'
 
 module.exports = {
@@ -22,7 +22,7 @@ module.exports = {
       name: 'http-and-api-below-the-ui',
       comment: 'The HTTP client and the API functions import no store, page, route or UI.',
       severity: 'error',
-      from: { path: ['^src/core/http/', '^src/api/', `^src/${SUBSYSTEMS}/api/`] },
+      from: { path: ['^src/http/', '^src/api/', `^src/${SUBSYSTEMS}/api/`] },
       to: {
         path: [
           '^src/core/stores/',
@@ -35,6 +35,27 @@ module.exports = {
           '(^|/)node_modules/vant/',
         ],
       },
+    },
+    {
+      name: 'http-below-api-and-core',
+      comment: 'The HTTP client sits between the API functions and the platform: it imports no core, API or subsystem module.',
+      severity: 'error',
+      from: { path: '^src/http/' },
+      to: { path: ['^src/core/', '^src/api/', `^src/${SUBSYSTEMS}/`] },
+    },
+    {
+      name: 'api-below-core',
+      comment: 'The shared API functions use the HTTP client, never the app core above them.',
+      severity: 'error',
+      from: { path: '^src/api/' },
+      to: { path: '^src/core/' },
+    },
+    {
+      name: 'platform-below-http',
+      comment: 'The platform layer does not reach up into the HTTP client.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/http/' },
     },
     {
       name: 'no-subsystem-reaches-another',

@@ -20,7 +20,7 @@ beforeAll(async () => {
   wireHttpClient()
   // The client's reply stage loads with the first request in the app; loaded ahead here, so a
   // test's first request starts as soon as the page makes it, however busy the machine.
-  await import('./src/core/http/replyStage')
+  await import('./src/http/replyStage')
   // The title bar is a chunk of its own in the app; loaded ahead here, pages open at once as before.
   await (await import('./src/platform/router/titleBar')).loadTitleBar()
 })

@@ -155,7 +155,7 @@ async function firstDataRequest(page, origin, clientFiles) {
 
 /** The built files of the HTTP client that load with the first request (by the manifest). */
 export function httpClientFiles(manifest) {
-  const file = manifest?.['src/core/http/replyStage.ts']?.file
+  const file = manifest?.['src/http/replyStage.ts']?.file
   return file ? [file] : []
 }
 

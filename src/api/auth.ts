@@ -1,7 +1,7 @@
 // Token grants and login aids ("/auth-server/oauth", "/auth2").
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 import { oauthClientCredential } from '@/config'
-import type { ApiReply } from '@/core/http/types'
+import type { ApiReply } from '@/http/types'
 
 /** The signed-in user's record as the server sends it, with `username` added by the password login and refresh. */
 export interface SignedInUser {

@@ -1,5 +1,5 @@
 // Advertisements, configuration texts and banners ("/adv", "/com/conf", second host).
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 import { seg } from './segment'
 
 export interface AdItem {

@@ -1,6 +1,6 @@
 // SMS codes and the user's notices ("/msg").
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 import { seg } from './segment'
 
 export interface Notice {

@@ -1,6 +1,6 @@
 // Service orders, their processes and payment ("/entserv").
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 import { seg } from './segment'
 
 // The service-order records. Ids that the server may send as numbers or texts

@@ -1,5 +1,5 @@
 // Partner shops ("/pnr").
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 
 /** The partner's chat open id; empty when the partner has no chat account. */
 export const getPnrImOpenId = (query: { partnerId: number | string }) =>

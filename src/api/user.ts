@@ -1,5 +1,5 @@
 // Account changes and the chat token ("/user").
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 
 export const Cancellation = (body: { phone: string; code: string }) =>
   request({ url: '/user/u/cancellation', method: 'POST', data: body, custom: { needAuth: true } })

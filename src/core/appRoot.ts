@@ -9,8 +9,8 @@ import { getCurrentPages, hasRuntime, navigateTo, buildUrl } from '@/platform/ro
 import { commitApp, dispatchApp } from './stores/appStoreQueue'
 import { corePaths } from './routePaths'
 import { isSignedIn } from './composables/useSession'
-import { isInvalidTokenError } from './http/errors'
-import { replyOk } from './http/types'
+import { isInvalidTokenError } from '@/http/errors'
+import { replyOk } from '@/http/types'
 import { bus } from './helpers/events'
 
 export const SCREEN_HEIGHT_KEY = storageKeys.screenHeight.name

@@ -1,7 +1,7 @@
 // Hands the HTTP client what it needs of the app: the token refresh of the
 // store, and the login and network-error pages. Run once at start-up, before
 // the first request (and by the test setup, as the app does).
-import { configureHttpClient } from './http/hooks'
+import { configureHttpClient } from '@/http/hooks'
 import { isLoginPageOnTop } from './helpers/topPage'
 
 // The store and the page helpers load when the client first needs them: a

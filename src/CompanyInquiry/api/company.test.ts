@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { apiBaseURL } from '@/config'
-import { setToken } from '@/core/http/token'
+import { setToken } from '@/http/token'
 import { getChangeRecord, SearchCompany, SearchDetails } from './company'
 
 let seen: Array<{ method: string; url: string; authorization: string | null; type: string | null; body: unknown }> = []

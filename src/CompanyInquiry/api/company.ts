@@ -1,6 +1,6 @@
 // The company-search service ("/ent/search/company"); none of it needs a login.
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 import { seg } from '@/api/segment'
 import type { ChangeRecord, CompanyPage, CompanyRecord } from './types'
 

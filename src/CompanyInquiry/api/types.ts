@@ -1,5 +1,5 @@
 // The company-search service's records, as the server sends them.
-import type { PageData } from '@/core/http/types'
+import type { PageData } from '@/http/types'
 
 /** One company of a search reply; names and amounts carry "<em>" marks of the words searched. */
 export interface CompanyListItem {

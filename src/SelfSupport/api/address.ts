@@ -1,5 +1,5 @@
 // Delivery addresses ("/user/u/address").
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 import { seg } from '@/api/segment'
 import type { AddressRecord } from './types'
 

@@ -1,5 +1,5 @@
 // Following a shop ("/pnr/care").
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 import { seg } from '@/api/segment'
 
 type Id = number | string

@@ -1,6 +1,6 @@
 // Follow and collection lists of the member.
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 import { seg } from '@/api/segment'
 import type { CollectedProduct, FollowedShop } from './types'
 

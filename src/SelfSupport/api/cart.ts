@@ -1,6 +1,6 @@
 // The cart ("/entserv/car").
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 
 type Id = number | string
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { setToken } from '@/core/http/token'
+import { setToken } from '@/http/token'
 import { PagesList, ListAttr, AreaList, CategoryList, GetShiopInfo } from './catalogue'
 import { ActivityInfo, CollectionAdd, CollectionCheck, Details } from './goods'
 import { CarDel, CarList, CarSumOfCars } from './cart'

@@ -1,6 +1,6 @@
 // Catalogue and orders ("/entserv/spu", "/entserv/orders", "/pnr/p/partner").
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 import { seg } from '@/api/segment'
 import type { AttrGroup, OrderConfirmation, OrderGroup, PagesListQuery, PartnerShop, ProductCard, ServiceArea, ServiceCategory, SharingLogParams, SkuItem } from './types'
 

@@ -1,5 +1,5 @@
 // Goods: product details, sharing, cart add and collections.
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 import { seg } from '@/api/segment'
 import type { SharingActivity, SpuDetail } from './types'
 

@@ -3,7 +3,7 @@
 // its picker, and the form for a first address.
 import { computed, shallowRef } from 'vue'
 import { getLocation } from '@/platform/location'
-import { replyOk } from '@/core/http/types'
+import { replyOk } from '@/http/types'
 import { usePageTimer } from '@/core/composables/usePageTimer'
 import { AddressGetList } from '../api/address'
 import type { AddressRecord } from '../api/types'

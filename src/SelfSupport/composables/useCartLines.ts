@@ -3,7 +3,7 @@
 // goods in the title, quantity changes and deletes.
 import { computed, ref, watch } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { replyOk, type PageData } from '@/core/http/types'
+import { replyOk, type PageData } from '@/http/types'
 import { showModal } from '@/core/helpers/feedback'
 import { usePagedList } from '@/core/composables/usePagedList'
 import { CarDel, CarList, CarSumOfCars, CarUpdate } from '../api/cart'

@@ -1,7 +1,7 @@
 // Product details' "收藏" of the product and "关注店铺" of its shop: what the
 // server says of each, and the taps that change them (behind the login).
 import { ref } from 'vue'
-import { replyOk } from '@/core/http/types'
+import { replyOk } from '@/http/types'
 import { succeeded, useSubmit } from '@/core/composables/useSubmit'
 import { CollectionAdd, CollectionCancel, CollectionCheck } from '../api/goods'
 import { CareAdd, CareDEKETE, CareGet } from '../api/care'

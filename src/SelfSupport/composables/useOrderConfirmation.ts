@@ -5,7 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { onUnload } from '@/platform/router'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { replyOk } from '@/core/http/types'
+import { replyOk } from '@/http/types'
 import { bus } from '@/core/helpers/events'
 import { OrdersConfirm, type OrdersConfirmBody } from '../api/catalogue'
 import { AddressGetList } from '../api/address'

@@ -3,7 +3,7 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { redirectTo, switchTab } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { replyOk } from '@/core/http/types'
+import { replyOk } from '@/http/types'
 import { corePaths, mallPaths } from '@/core/routePaths'
 import { priceFormatter } from '@/core/helpers/format'
 import { showModal } from '@/core/helpers/feedback'

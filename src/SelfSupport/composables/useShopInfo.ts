@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { getOpenerEventChannel } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { settle } from '@/core/http/settle'
+import { settle } from '@/http/settle'
 import { showModal } from '@/core/helpers/feedback'
 import { goBack } from '@/core/helpers/navigation'
 import { GetShiopInfo } from '../api/catalogue'

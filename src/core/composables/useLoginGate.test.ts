@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { removeToken, setToken } from '@/core/http/token'
+import { removeToken, setToken } from '@/http/token'
 import { useLoginGate } from './useLoginGate'
 
 describe('useLoginGate', () => {

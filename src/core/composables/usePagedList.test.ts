@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 import { computed } from 'vue'
-import type { ApiReply, PageData } from '@/core/http/types'
+import type { ApiReply, PageData } from '@/http/types'
 
 type Row = { id: number }
 type Reply = ApiReply<PageData<Row>> | undefined

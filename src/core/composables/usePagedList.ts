@@ -4,7 +4,7 @@
 // are the mall's.
 import { computed, nextTick, readonly, ref, shallowRef, type Ref } from 'vue'
 import { tellIfAtBottom, usePage } from '@/platform/router'
-import { replyOk, type ApiReply, type PageData } from '@/core/http/types'
+import { replyOk, type ApiReply, type PageData } from '@/http/types'
 
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { removeToken, setRefToken, setToken } from '@/core/http/token'
+import { removeToken, setRefToken, setToken } from '@/http/token'
 import { forgetTokens, isSignedIn, saveSignedInUser, sessionToken, signedInUser, updateSignedInUser, useSession } from './useSession'
 
 const expired = { data: 'old', time: Date.now() / 1000 - 100, expire: 10 }

@@ -5,7 +5,7 @@
 // `useSession()` follows both as they change; the plain functions read them now.
 import { computed, shallowRef, type ComputedRef } from 'vue'
 import { onStorageChange, storage } from '@/platform/storage'
-import { hasUsableToken, removeRefToken, removeToken, TOKEN_KEY, usableToken } from '@/core/http/token'
+import { hasUsableToken, removeRefToken, removeToken, TOKEN_KEY, usableToken } from '@/http/token'
 import { USER_INFO_KEY } from '@/core/stores/keys'
 import type { SignedInUser } from '@/core/stores/types'
 

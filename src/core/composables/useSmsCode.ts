@@ -2,7 +2,7 @@
 // countdown, "正在获取验证码" while the request runs, and the texts around it.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { sms_send } from '@/api/msg'
-import { replyOk } from '@/core/http/types'
+import { replyOk } from '@/http/types'
 import { onAppShow } from '@/platform/app'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 

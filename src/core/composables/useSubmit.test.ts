@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerReply, useSubmit } from './useSubmit'
-import { INVALID_TOKEN } from '@/core/http/errors'
+import { INVALID_TOKEN } from '@/http/errors'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

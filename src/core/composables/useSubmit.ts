@@ -3,8 +3,8 @@
 // token ends quietly (the HTTP client has already ended the login). A page with
 // several actions keys them: each key runs once at a time, beside the others.
 import { computed, reactive, type Ref } from 'vue'
-import { isInvalidTokenError } from '@/core/http/errors'
-import { replyOk } from '@/core/http/types'
+import { isInvalidTokenError } from '@/http/errors'
+import { replyOk } from '@/http/types'
 import { showToast } from '@/platform/feedback'
 import { $toast } from '@/core/helpers/feedback'
 

@@ -2,7 +2,7 @@ import { corePaths } from '@/core/routePaths'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountStack, route, type TestStack } from '@/platform/router/testing'
 import { storage } from '@/platform/storage'
-import { setToken } from '@/core/http/token'
+import { setToken } from '@/http/token'
 import { HOME_TAB, LOGIN_PAGE } from '@/core/routes'
 import { useAppStore } from '@/core/stores/app'
 import {

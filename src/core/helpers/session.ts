@@ -2,7 +2,7 @@
 import { chat } from '@/platform/chat'
 import { storage } from '@/platform/storage'
 import { isAccountKey, storageKeys } from '@/platform/storageKeys'
-import { removeRefToken, removeToken } from '@/core/http/token'
+import { removeRefToken, removeToken } from '@/http/token'
 
 export const MERCHANT_CHAT_ID_PREFIX = storageKeys.merchantChatId.name
 

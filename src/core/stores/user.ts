@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import './pinia'
 import type { PasswordLoginBody } from '@/api/auth'
-import { replyOk, replyOkExact } from '@/core/http/types'
-import { getToken, removeRefToken, removeToken, setRefToken, setToken } from '@/core/http/token'
+import { replyOk, replyOkExact } from '@/http/types'
+import { getToken, removeRefToken, removeToken, setRefToken, setToken } from '@/http/token'
 import { saveSignedInUser } from '@/core/composables/useSession'
 import type { SignedInUser } from './types'
 

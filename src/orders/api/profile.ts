@@ -1,5 +1,5 @@
 // Enterprise profile materials ("/entserv/process/ref").
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 import { seg } from '@/api/segment'
 import type { ProfileGroup, ProfileProperty } from './types'
 

@@ -2,8 +2,8 @@
 // process steps' attachment store and the profile materials: choosing,
 // uploading with the current token, what the user is told, and sample files.
 import { apiBaseURL } from '@/config'
-import { replyOk } from '@/core/http/types'
-import { authorizedUpload, uploadAuthorization } from '@/core/http/uploadAuth'
+import { replyOk } from '@/http/types'
+import { authorizedUpload, uploadAuthorization } from '@/http/uploadAuth'
 import { $toast } from '@/core/helpers/feedback'
 import { onCamerPermission } from '@/core/helpers/permissions'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'

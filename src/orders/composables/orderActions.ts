@@ -2,8 +2,8 @@
 // order detail: what the dialog asks, the call that runs it and the toast once done.
 import { showToast } from '@/platform/feedback'
 import { CancelOrders, EntservOrders, OrderSignIn } from '@/api/orders'
-import { settle } from '@/core/http/settle'
-import type { ApiReply } from '@/core/http/types'
+import { settle } from '@/http/settle'
+import type { ApiReply } from '@/http/types'
 import { ACTION, type ActionCode } from './orderStatus'
 
 interface OrderAction {

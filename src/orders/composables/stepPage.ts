@@ -2,7 +2,7 @@
 // retry question, and leaving to the page below or to the order detail.
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { ProcessInfo } from '@/api/orders'
-import { settle } from '@/core/http/settle'
+import { settle } from '@/http/settle'
 import { showModal } from '@/core/helpers/feedback'
 import { usePageLoading } from '@/core/composables/usePageLoading'
 import { orderPaths } from '@/core/routePaths'

@@ -2,7 +2,7 @@
 // and the order chosen for paying.
 import { ref, watch } from 'vue'
 import { OrdersMyOrders } from '@/api/orders'
-import { settle } from '@/core/http/settle'
+import { settle } from '@/http/settle'
 import { usePagedList } from '@/core/composables/usePagedList'
 import type { OrderRow } from '../api/types'
 import { listActions, withNextTask } from './orderStatus'

@@ -1,7 +1,7 @@
 // The home tab's server calls: categories, a page of services and the web-site
 // login by QR code. None sends a token header.
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 
 export interface HomeCategory {
   /** A number, or the text "tmkAll" for the trademark entry. */

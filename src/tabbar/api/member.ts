@@ -1,6 +1,6 @@
 // The member centre's calls: the account record with the share level, the
 // balance, the order counts and the follow and collection sums.
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 
 /** The wallet's balance, in yuan as the server sends it. */
 export interface AccountBalance {

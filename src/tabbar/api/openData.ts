@@ -1,7 +1,7 @@
 // The open-data calls and the location look-up, all on the second API host
 // without a token. The open-data endpoints are ours to choose: the setting
 // VITE_OPEN_DATA_PATH followed by the call's name, GET with the keys as query.
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 import { openDataPath } from '@/config'
 
 export { bannerList, type BannerRecord } from '@/api/content'

@@ -1,6 +1,6 @@
 // The share logs of the links a member shared ("/entserv/sharing/log").
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 
 /** 1 link opened, 2 ordered, 3 order completed, 4 order cancelled. */
 export type ShareLogStatus = 1 | 2 | 3 | 4

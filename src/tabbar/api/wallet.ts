@@ -1,7 +1,7 @@
 // The wallet ("/user/account"): balance records, withdrawals and their details.
 // Amounts are in yuan as the server sends them.
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 import { seg } from '@/api/segment'
 
 /** One movement of the balance. */

@@ -2,8 +2,8 @@
 // location, the filter groups and the query a filter form sends, the banner
 // pictures' host, the cards, and a data set's heading and record lines.
 import type { BannerRecord, CurrentLocation, OpenDataOption, OpenDataRecord, OpenDataSet, OpenDataSubtype } from '../api/openData'
-import type { ApiReply } from '@/core/http/types'
-import { replyOk } from '@/core/http/types'
+import type { ApiReply } from '@/http/types'
+import { replyOk } from '@/http/types'
 import { buildUrl } from '@/platform/router'
 import { mallPaths } from '@/core/routePaths'
 

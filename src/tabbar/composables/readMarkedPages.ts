@@ -3,8 +3,8 @@
 // included) and nothing at all without a token.
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { isSignedIn } from '@/core/composables/useSession'
-import { settle } from '@/core/http/settle'
-import type { ApiReply, PageData } from '@/core/http/types'
+import { settle } from '@/http/settle'
+import type { ApiReply, PageData } from '@/http/types'
 
 export function readMarkedPages<T>(options: {
   fetchPage: (page: number) => Promise<ApiReply<PageData<T>> | undefined>

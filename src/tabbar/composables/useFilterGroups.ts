@@ -1,7 +1,7 @@
 // Open data's filter groups of a region, asked one subtype after the other; a
 // failure leaves the groups as they were, and a newer build drops an older one.
 import { shallowRef } from 'vue'
-import { replyOk } from '@/core/http/types'
+import { replyOk } from '@/http/types'
 import { getCategory, getsubtype } from '../api/openData'
 import { filterGroupOf, type FilterGroup } from './openData'
 

@@ -1,7 +1,7 @@
 // The home tab's categories: the menu's first entries, the strip's tabs and the
 // services of the selected one, paged; the strip's tabs are measured once drawn.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { replyOk } from '@/core/http/types'
+import { replyOk } from '@/http/types'
 import { usePagedList } from '@/core/composables/usePagedList'
 import type { MenuEntry } from '../components/HomeMenu.vue'
 import type { HomeStrip, TabMeasure } from '../components/CategoryStrip.vue'

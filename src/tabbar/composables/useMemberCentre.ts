@@ -2,8 +2,8 @@
 // the order counts and the follow and collection sums. `refresh` runs on
 // every show and after the login popup reports back.
 import { ref, shallowRef } from 'vue'
-import { settle } from '@/core/http/settle'
-import type { ApiReply } from '@/core/http/types'
+import { settle } from '@/http/settle'
+import type { ApiReply } from '@/http/types'
 import { sessionToken, signedInUser } from '@/core/composables/useSession'
 import type { SignedInUser } from '@/core/stores/types'
 import {

@@ -4,8 +4,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { settle } from '@/core/http/settle'
-import type { ApiReply, PageData } from '@/core/http/types'
+import { settle } from '@/http/settle'
+import type { ApiReply, PageData } from '@/http/types'
 import { usePagedList } from '@/core/composables/usePagedList'
 
 export function useRecordPages<T>(

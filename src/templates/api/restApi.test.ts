@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { request } from '@/core/http/client'
-import { removeToken, setToken } from '@/core/http/token'
+import { request } from '@/http/client'
+import { removeToken, setToken } from '@/http/token'
 import { needsToken, restApi } from './restApi'
 import { fileDetails, getShowingList, myUploads, addToDownloads, delDownloadHistory } from './templates'
 
-vi.mock('@/core/http/client', () => ({ request: vi.fn(async () => ({ code: 0, data: null })) }))
+vi.mock('@/http/client', () => ({ request: vi.fn(async () => ({ code: 0, data: null })) }))
 
 beforeEach(() => vi.mocked(request).mockClear())
 

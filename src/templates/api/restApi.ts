@@ -1,8 +1,8 @@
 // The request helper of the template pages and their endpoint table. The
 // helper decides by the path whether the login token goes with a request.
-import { request } from '@/core/http/client'
-import type { ApiReply } from '@/core/http/types'
-import { hasUsableToken } from '@/core/http/token'
+import { request } from '@/http/client'
+import type { ApiReply } from '@/http/types'
+import { hasUsableToken } from '@/http/token'
 import { appDomain, demoPlatform, imgBaseUrl, imgBaseUrlAd } from '@/config'
 import { appAddress } from '@/platform/system'
 

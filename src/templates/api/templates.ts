@@ -1,6 +1,6 @@
 // The template endpoints the pages call: most through `restApi`, five straight
 // through the shared client.
-import { request } from '@/core/http/client'
+import { request } from '@/http/client'
 import { seg } from '@/api/segment'
 import { API, restApi } from './restApi'
 import type {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { setToken } from '@/core/http/token'
+import { setToken } from '@/http/token'
 import { $toast, showModal } from '@/core/helpers/feedback'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { addToDownloads, collect, stopCollecting } from '../api/templates'

@@ -1,7 +1,7 @@
 // The file detail's actions on its template: collect and add to downloads.
 import type { Ref } from 'vue'
 import { desktopSiteURL } from '@/config'
-import { settle } from '@/core/http/settle'
+import { settle } from '@/http/settle'
 import { useSubmit } from '@/core/composables/useSubmit'
 import { checkLogin, type LoginPopupHost } from '@/core/helpers/navigation'
 import { $toast, showModal } from '@/core/helpers/feedback'

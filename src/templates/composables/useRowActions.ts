@@ -2,7 +2,7 @@
 // load fills the list; a folder opens in place and a file as the page says;
 // the operations popup offers "分享", the page's own actions and "删除".
 import { useSubmit } from '@/core/composables/useSubmit'
-import { replyOk } from '@/core/http/types'
+import { replyOk } from '@/http/types'
 import { appShare } from '@/core/helpers/share'
 import { rowShare } from '../helpers/files'
 import { toastMsg } from '../helpers/reply'

@@ -2,7 +2,7 @@
 // tags, the condition query's rows page by page, the keyword and its history,
 // and the local sort.
 import { computed, ref, shallowRef } from 'vue'
-import { settle } from '@/core/http/settle'
+import { settle } from '@/http/settle'
 import { usePagedList } from '@/core/composables/usePagedList'
 import { storageKeys } from '@/platform/storageKeys'
 import { appendJoinedHistory, clearHistory, readJoinedHistory } from '@/core/helpers/searchHistory'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { apiBaseURL } from '@/config'
-import { setToken } from '@/core/http/token'
+import { setToken } from '@/http/token'
 import * as tm from './trademark'
 
 interface Seen {

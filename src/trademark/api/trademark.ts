@@ -1,7 +1,7 @@
 // The trademark endpoints: the market ("/tmk"), the public search
 // ("/ent/search/trademark") and the user's sale listings ("/entserv/product").
-import { request } from '@/core/http/client'
-import type { PageData } from '@/core/http/types'
+import { request } from '@/http/client'
+import type { PageData } from '@/http/types'
 import { seg } from '@/api/segment'
 import type { MySellRow, PublicSearchPage, TrademarkClass, TrademarkOrder, TrademarkPage, TrademarkRecord, TrademarkSale } from './types'
 

@@ -1,6 +1,6 @@
 // Records of the trademark market. Records keep every field the server sends;
 // the screens read only the ones named here.
-import type { PageData } from '@/core/http/types'
+import type { PageData } from '@/http/types'
 
 /** One trademark, as the market lists and the public search return it. */
 export interface TrademarkRecord {

@@ -1,7 +1,7 @@
 // The trademark requests sent with the multipart uploader and the downloader:
 // the purchase order, a new sale listing, replaced listing papers, and the
 // power-of-attorney template.
-import { authorizedUpload } from '@/core/http/uploadAuth'
+import { authorizedUpload } from '@/http/uploadAuth'
 import type { UploadFilePart, UploadResult, UploadTask } from '@/platform/upload'
 import { downloadFile, type DownloadResult } from '@/platform/download'
 import { apiBaseURL } from '@/config'

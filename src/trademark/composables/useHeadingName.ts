@@ -1,7 +1,7 @@
 // The trademark name of an order or a listing, which carry none of their own:
 // the market's record for the application number names it.
 import { ref } from 'vue'
-import { settle } from '@/core/http/settle'
+import { settle } from '@/http/settle'
 import { InfoItem } from '../api/trademark'
 
 export function useHeadingName() {

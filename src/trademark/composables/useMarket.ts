@@ -2,8 +2,8 @@
 // tab's recommendations and ad, the search history and the paging.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { usePagedList } from '@/core/composables/usePagedList'
-import { settle, type Settled } from '@/core/http/settle'
-import type { PageData } from '@/core/http/types'
+import { settle, type Settled } from '@/http/settle'
+import type { PageData } from '@/http/types'
 import { checkPriceBounds, type PriceBounds } from '@/core/helpers/priceBounds'
 import { clearHistory, pushHistory, readHistory, shownHistory } from '@/core/helpers/searchHistory'
 import { GMB00000 } from '@/api/content'

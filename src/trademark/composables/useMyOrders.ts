@@ -2,7 +2,7 @@
 // load status; one page request per tab at a time, a reload supersedes late replies.
 import { reactive, ref } from 'vue'
 import type { LoadMoreStatus } from '@/core/composables/usePagedList'
-import { settle } from '@/core/http/settle'
+import { settle } from '@/http/settle'
 import { MySell, type MySellQuery } from '../api/trademark'
 import type { MySellRow } from '../api/types'
 import { ORDER_TABS } from './orderRows'

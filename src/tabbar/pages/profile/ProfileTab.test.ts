@@ -4,7 +4,7 @@ import { api, ok } from '@mock/http'
 import { users } from '@mock/fixtures/users'
 import { PROFILE_TAB } from '@/core/routes'
 import defaultAvatar from '@/static/setting/avatar.svg'
-import { hasUsableToken } from '@/core/http/token'
+import { hasUsableToken } from '@/http/token'
 import { recordRequests, requestsTo, idle, signIn, signOut, requestsEnded } from '@/core/testing'
 import { back, currentStack, eventually, openApp, shown, texts, waitForTop } from '@/tabbar/testing'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { HttpResponse, delay } from 'msw'
-import { server } from '../../../mock/node'
-import { api } from '../../../mock/http'
+import { server } from '@mock/node'
+import { api } from '@mock/http'
 import { apiBaseURL } from '@/config'
 import { sendRequest } from './transport'
 
