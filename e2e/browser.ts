@@ -208,3 +208,18 @@ export async function tapAt(page: Page, at: Point): Promise<void> {
 /** Waits until every popup has finished opening: a finger's tap on one still opening does nothing there. */
 export const popupsOpened = (page: Page): Promise<void> =>
   expect.poll(() => page.locator('[class*="-enter-active"]').count()).toBe(0)
+
+/** Switches a demo-platform fault on the moment the platform starts, before the first page asks anything. */
+export async function faultAtStart(context: BrowserContext, fault: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((f) => {
+    let demo: { injectFault(f: unknown): void } | undefined
+    Object.defineProperty(window, '__lqDemo', {
+      configurable: true,
+      get: () => demo,
+      set: (v) => {
+        demo = v
+        v.injectFault(f)
+      },
+    })
+  }, fault)
+}

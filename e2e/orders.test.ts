@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onScreen, openSignedIn, swipe, useBrowser, waitRoute } from './browser'
+import { faultAtStart, onScreen, openSignedIn, swipe, useBrowser, waitRoute } from './browser'
 
 const browser = useBrowser()
 
@@ -154,17 +154,7 @@ describe('orders in a phone browser', () => {
     async function openForm(fault: Record<string, unknown>) {
       const session = await openSignedIn(browser(), '')
       await session.page.setViewportSize({ width, height: 740 })
-      await session.context.addInitScript((f) => {
-        let demo: { injectFault(f: unknown): void } | undefined
-        Object.defineProperty(window, '__lqDemo', {
-          configurable: true,
-          get: () => demo,
-          set: (v) => {
-            demo = v
-            v.injectFault(f)
-          },
-        })
-      }, { path: '/entserv/process/processInfo/', times: 1, ...fault })
+      await faultAtStart(session.context, { path: '/entserv/process/processInfo/', times: 1, ...fault })
       await session.page.goto('about:blank')
       await session.page.goto(`${session.url}#/${FORM}?id=5501&from=wait`)
       await waitRoute(session.page, FORM)

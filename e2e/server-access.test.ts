@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, PHONE, useBrowser, visibleRoute } from './browser'
+import { faultAtStart, openApp, PHONE, useBrowser, visibleRoute } from './browser'
 import type { Fault } from '../mock/faults'
 
 const browser = useBrowser()
@@ -12,20 +12,7 @@ const browser = useBrowser()
  */
 async function openWith(hash: string, fault: Fault): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser().newContext(PHONE)
-  await context.addInitScript(
-    ({ fault }) => {
-      let demo: { injectFault(f: unknown): void } | undefined
-      Object.defineProperty(window, '__lqDemo', {
-        configurable: true,
-        get: () => demo,
-        set: (v) => {
-          demo = v
-          v.injectFault(fault)
-        },
-      })
-    },
-    { fault },
-  )
+  await faultAtStart(context, { ...fault })
   const page = await context.newPage()
   await page.goto(inject('appUrl') + hash)
   await page.waitForFunction(() => !document.getElementById('lq-launch'), null, { timeout: 20000 })

@@ -2,6 +2,7 @@
 // login by QR code. None sends a token header.
 import { request } from '@/http/client'
 import type { PageData } from '@/http/types'
+import type { ProductCard } from '@/api/products'
 
 export interface HomeCategory {
   /** A number, or the text "tmkAll" for the trademark entry. */
@@ -13,14 +14,7 @@ export interface HomeCategory {
 }
 
 /** A row of a services page, handed to the card list as it is. */
-export interface ServiceCard {
-  id: number
-  name: string
-  picUrl: string
-  price: number
-  sales: number
-  labels?: string | null
-}
+export type ServiceCard = ProductCard
 
 export const CategoryList = () => request<HomeCategory[]>({ url: '/entserv/spu/categoryList', method: 'GET' })
 
