@@ -10,7 +10,7 @@ import { commitApp, dispatchApp } from './stores/appStoreQueue'
 import { corePaths } from './routePaths'
 import { isSignedIn } from './composables/useSession'
 import { isInvalidTokenError } from '@/http/errors'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
 import { bus } from './helpers/events'
 
 export const SCREEN_HEIGHT_KEY = storageKeys.screenHeight.name
@@ -79,17 +79,10 @@ export async function getSysNoticeCount(): Promise<void> {
     const top = pages[pages.length - 1]
     if (top && !top.route.includes('tabbar')) return
   }
-  let reply
-  try {
-    // The notice call (and the HTTP client) load with the first poll that has a token.
-    const { unreadCount } = await import('@/api/msg')
-    reply = await unreadCount()
-  } catch {
-    // Refused for want of a token: the client has ended the login.
-    return
-  }
-  if (!replyOk(reply)) return
-  const count = Number(reply.data)
+  // The notice call (and the HTTP client) load with the first poll that has a token.
+  const counted = await settle(import('@/api/msg').then((m) => m.unreadCount()))
+  if (!counted.ok) return
+  const count = Number(counted.data)
   if (!Number.isFinite(count) || count < 0) return
   void dispatchApp('app/setSystemUnreadCount', count)
   if (count !== last_count) {

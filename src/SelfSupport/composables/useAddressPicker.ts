@@ -2,6 +2,7 @@
 // popup, the choice, and what each `changeDeliver` of `DeliveryAddress` means.
 // The page says what a pick does and how the list is loaded again.
 import { ref } from 'vue'
+import { settle } from '@/http/settle'
 import { UpdateDefault } from '../api/address'
 import type { AddressRecord } from '../api/types'
 
@@ -54,7 +55,7 @@ export function useAddressPicker(options: AddressPickerOptions) {
     const before = addresses.value
     addresses.value = []
     if (value === 1 && address) {
-      await UpdateDefault(address.addrId).catch(() => undefined)
+      await settle(UpdateDefault(address.addrId))
       await options.changed({ kind: 'default', address }, before)
     } else await options.changed(value === 2 ? { kind: 'deleted', id: deleted } : { kind: 'saved' }, before)
   }

@@ -3,7 +3,7 @@
 // its picker, and the form for a first address.
 import { computed, shallowRef } from 'vue'
 import { getLocation } from '@/platform/location'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
 import { usePageTimer } from '@/core/composables/usePageTimer'
 import { AddressGetList } from '../api/address'
 import type { AddressRecord } from '../api/types'
@@ -33,8 +33,8 @@ export function useCartAddress() {
   })
 
   async function loadAddresses(): Promise<void> {
-    const reply = await AddressGetList().catch(() => undefined)
-    if (replyOk(reply) && Array.isArray(reply!.data)) void Address_Sift(reply!.data)
+    const listed = await settle(AddressGetList())
+    if (listed.ok && Array.isArray(listed.data)) void Address_Sift(listed.data)
   }
 
   async function Address_Sift(list: AddressRecord[]): Promise<void> {

@@ -3,7 +3,8 @@
 // goods in the title, quantity changes and deletes.
 import { computed, ref, watch } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { replyOk, type PageData } from '@/http/types'
+import { settle } from '@/http/settle'
+import type { PageData } from '@/http/types'
 import { showModal } from '@/core/helpers/feedback'
 import { usePagedList } from '@/core/composables/usePagedList'
 import { CarDel, CarList, CarSumOfCars, CarUpdate } from '../api/cart'
@@ -11,14 +12,14 @@ import { cartTotal, mergePage, reconcile, shopsOfPage, type CartLine, type CartS
 import { countWithin } from './orderCount'
 
 async function fetchPage(n: number): Promise<PageData<CartShop> | undefined> {
-  const reply = await CarList({ current: n }).catch(() => undefined)
-  if (!reply) return undefined
-  if (!replyOk(reply)) {
+  const page = await settle(CarList({ current: n }))
+  if (!page.reply) return undefined
+  if (!page.ok) {
     showToast({ title: '获取购物车失败', icon: 'error' })
     return undefined
   }
-  const list = (reply.data?.list ?? []) as CartShopReply[]
-  return { list: shopsOfPage(list), totalPage: Number(reply.data?.totalPage) || 0 }
+  const list = (page.data?.list ?? []) as CartShopReply[]
+  return { list: shopsOfPage(list), totalPage: Number(page.data?.totalPage) || 0 }
 }
 
 export function useCartLines() {
@@ -35,8 +36,8 @@ export function useCartLines() {
   const hasLines = computed(() => cart.value.some((s) => s.cars.length > 0))
 
   async function loadCount(): Promise<void> {
-    const reply = await CarSumOfCars().catch(() => undefined)
-    if (replyOk(reply) && reply!.data !== undefined && reply!.data !== null) goodsCount.value = reply!.data
+    const count = await settle(CarSumOfCars())
+    if (count.ok && count.data !== undefined && count.data !== null) goodsCount.value = count.data
   }
 
   /** The next page, while there is one. */
@@ -49,18 +50,18 @@ export function useCartLines() {
     const before = line.num
     if (num === before) return
     line.num = num
-    const reply = await CarUpdate({ carId: line.carId, num, skuId: line.skuId }).catch(() => undefined)
+    const changed = await settle(CarUpdate({ carId: line.carId, num, skuId: line.skuId }))
     // A refused change puts the quantity back, unless another change came meanwhile.
-    if (!replyOk(reply) && line.num === num) line.num = before
+    if (!changed.ok && line.num === num) line.num = before
   }
 
   async function deleteLine(line: CartLine): Promise<void> {
     const id = line.carId
     const r = await showModal({ content: '确认从购物车中删除该商品吗?', showCancel: true })
     if (!r.confirm) return
-    const reply = await CarDel({ ids: [id] }).catch(() => undefined)
-    if (!reply) return
-    if (!replyOk(reply)) {
+    const deleted = await settle(CarDel({ ids: [id] }))
+    if (!deleted.reply) return
+    if (!deleted.ok) {
       showToast({ title: '删除失败，请重试', icon: 'error' })
       return
     }

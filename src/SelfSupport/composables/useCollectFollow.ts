@@ -1,7 +1,7 @@
 // Product details' "收藏" of the product and "关注店铺" of its shop: what the
 // server says of each, and the taps that change them (behind the login).
 import { ref } from 'vue'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
 import { succeeded, useSubmit } from '@/core/composables/useSubmit'
 import { CollectionAdd, CollectionCancel, CollectionCheck } from '../api/goods'
 import { CareAdd, CareDEKETE, CareGet } from '../api/care'
@@ -23,14 +23,15 @@ export function useCollectFollow(o: {
   const named = (id: ShopId): id is number | string => id !== undefined && id !== null && id !== ''
 
   async function refreshCollect(): Promise<void> {
-    const reply = await CollectionCheck(o.spuId()).catch(() => undefined)
-    if (replyOk(reply)) Collection.value = reply.data === true
+    const checked = await settle(CollectionCheck(o.spuId()))
+    if (checked.ok) Collection.value = checked.data === true
   }
 
   async function refreshFollow(): Promise<void> {
     const shopId = o.shopId()
     if (!named(shopId)) return
-    const reply = await CareGet(shopId).catch(() => undefined)
+    // Any reply tells, whatever its code.
+    const { reply } = await settle(CareGet(shopId))
     if (reply) BorDer.value = reply.data === true
   }
 

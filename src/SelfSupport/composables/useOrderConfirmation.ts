@@ -5,7 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { onUnload } from '@/platform/router'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
 import { bus } from '@/core/helpers/events'
 import { OrdersConfirm, type OrdersConfirmBody } from '../api/catalogue'
 import { AddressGetList } from '../api/address'
@@ -48,19 +48,13 @@ export function useOrderConfirmation(options: { locked: () => boolean }) {
   async function confirm(items: SkuItem[], record: SharingLogParams | null): Promise<void> {
     skuItems.value = items
     sharing.value = record
-    let reply: Awaited<ReturnType<typeof OrdersConfirm>>
-    try {
-      reply = await OrdersConfirm(confirmBody())
-    } catch {
-      reply = undefined
-    } finally {
-      hideLoading()
-    }
-    const data = reply?.data
-    if (!replyOk(reply) || !data || typeof data !== 'object' || !Array.isArray(data.orderItems)) {
-      failure.value = (reply && !replyOk(reply) && typeof reply.msg === 'string' && reply.msg) || '订单信息获取失败，请返回重试'
+    const answer = await settle(OrdersConfirm(confirmBody()))
+    hideLoading()
+    if (!answer.ok || !answer.data || typeof answer.data !== 'object' || !Array.isArray(answer.data.orderItems)) {
+      failure.value = (!answer.ok && answer.msg) || '订单信息获取失败，请返回重试'
       return
     }
+    const data = answer.data
     groups.value = data.orderItems.map((g) => ({ ...g, orderItems: (Array.isArray(g.orderItems) ? g.orderItems : []).map((l) => ({ ...l })) }))
     orderToken.value = String(data.orderToken ?? '')
     applyAddresses(data.addresses)
@@ -69,9 +63,9 @@ export function useOrderConfirmation(options: { locked: () => boolean }) {
 
   /** After an address was added, deleted, edited or made the default: only the addresses change. */
   async function addressConfirmation(): Promise<boolean> {
-    const reply = await OrdersConfirm(confirmBody()).catch(() => undefined)
-    if (!replyOk(reply) || !reply!.data) return false
-    applyAddresses(reply!.data.addresses)
+    const answer = await settle(OrdersConfirm(confirmBody()))
+    if (!answer.ok || !answer.data) return false
+    applyAddresses(answer.data.addresses)
     return true
   }
 
@@ -80,9 +74,9 @@ export function useOrderConfirmation(options: { locked: () => boolean }) {
     if (await addressConfirmation()) return
     // The confirmation did not answer: the address book's list stands in, else
     // the list as it was, without a deleted address, which is no longer chosen.
-    const listed = await AddressGetList().catch(() => undefined)
-    if (replyOk(listed) && Array.isArray(listed!.data)) {
-      applyAddresses(listed!.data)
+    const listed = await settle(AddressGetList())
+    if (listed.ok && Array.isArray(listed.data)) {
+      applyAddresses(listed.data)
       return
     }
     const deleted = change.kind === 'deleted' ? change.id : undefined

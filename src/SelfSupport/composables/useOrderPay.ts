@@ -6,7 +6,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { buildUrl, redirectTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { OrdersPay } from '@/api/orders'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
 import { mallPaths } from '@/core/routePaths'
 import { bus } from '@/core/helpers/events'
 import { priceFormatter } from '@/core/helpers/format'
@@ -49,15 +49,17 @@ export function useOrderPay(order: PayableOrder) {
 
   async function submitOnce(): Promise<void> {
     const total = amount.value
-    const reply = await orders_submit({
-      deliveryAddressId: deliveryAddressId.value,
-      orderToken: orderToken.value,
-      orderItems: groups.value,
-      payAmount: total,
-      totalAmount: total,
-    }).catch(() => undefined)
-    const list = reply?.data?.orderNoList
-    if (replyOk(reply) && Array.isArray(list) && list.length) resOrder.value = { orderNoList: list.map(String), amount: total }
+    const submitted = await settle(
+      orders_submit({
+        deliveryAddressId: deliveryAddressId.value,
+        orderToken: orderToken.value,
+        orderItems: groups.value,
+        payAmount: total,
+        totalAmount: total,
+      }),
+    )
+    const list = submitted.ok ? submitted.data?.orderNoList : undefined
+    if (Array.isArray(list) && list.length) resOrder.value = { orderNoList: list.map(String), amount: total }
   }
 
   async function payNow(): Promise<void> {
@@ -84,8 +86,9 @@ export function useOrderPay(order: PayableOrder) {
       const outcome: PayOutcome = await payAlong({
         provider,
         ask: () =>
-          OrdersPay({ orderNos: kept.orderNoList, payMethod: 'APP', payType })
-            .catch(() => undefined)
+          // A pay request refused for want of a token is no reply here.
+          settle(OrdersPay({ orderNos: kept.orderNoList, payMethod: 'APP', payType }))
+            .then((asked) => asked.reply)
             .finally(() => {
               masked.value = false
             }),
@@ -93,7 +96,7 @@ export function useOrderPay(order: PayableOrder) {
         withPayData: () => {
           // The ordered lines leave the cart whatever the payment's outcome.
           const cartIds = cartIdsOf(groups.value)
-          if (cartIds) void CarDel({ ids: cartIds }).catch(() => undefined)
+          if (cartIds) void settle(CarDel({ ids: cartIds }))
         },
       })
       // Refused or not paid: the kept orders are paid on the next tap.

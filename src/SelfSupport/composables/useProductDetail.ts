@@ -3,7 +3,7 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { redirectTo, switchTab } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
 import { corePaths, mallPaths } from '@/core/routePaths'
 import { priceFormatter } from '@/core/helpers/format'
 import { showModal } from '@/core/helpers/feedback'
@@ -37,7 +37,8 @@ export function useProductDetail(hooks: {
   const basePrice = computed(() => (goods.value ? String(priceFormatter(goods.value.price)) : '--'))
 
   async function loadRecommendations(partnerId: number | string): Promise<void> {
-    const reply = await PagesList({ pageSize: 6, partnerId }).catch(() => undefined)
+    // The rows of any reply are shown, whatever its code.
+    const { reply } = await settle(PagesList({ pageSize: 6, partnerId }))
     const rows = reply?.data?.list
     if (Array.isArray(rows)) recommendations.value = rows.slice(0, 6)
     await nextTick()
@@ -73,17 +74,11 @@ export function useProductDetail(hooks: {
 
   async function loadProduct(): Promise<void> {
     showLoading({ title: '加载中...', mask: true })
-    let reply: Awaited<ReturnType<typeof Details>>
-    try {
-      reply = await Details(IdList.value)
-    } catch {
-      reply = undefined
-    } finally {
-      hideLoading()
-    }
+    const found = await settle(Details(IdList.value))
+    hideLoading()
     // No reply: the client has said why; the page keeps what it shows.
-    if (!reply) return
-    if (replyOk(reply) && reply.data && typeof reply.data === 'object' && reply.data.goodsInfo) build(reply.data)
+    if (!found.reply) return
+    if (found.ok && found.data && typeof found.data === 'object' && found.data.goodsInfo) build(found.data)
     else notFound()
   }
 

@@ -2,7 +2,7 @@
 // countdown, "正在获取验证码" while the request runs, and the texts around it.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { sms_send } from '@/api/msg'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
 import { onAppShow } from '@/platform/app'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
@@ -96,13 +96,13 @@ export function useSmsCode(opts: SmsCodeOptions) {
     showLoading({ title: SMS_LOADING_TEXT })
     let sent = false
     try {
-      const reply = await sms_send(number)
+      const answer = await settle(sms_send(number))
       hideLoading()
-      if (replyOk(reply)) {
+      if (answer.ok) {
         smsToast(SMS_SENT_TEXT, 'plain')
         start()
         sent = true
-      } else if (reply) opts.onRefused?.(reply)
+      } else if (answer.reply) opts.onRefused?.(answer.reply)
     } catch {
       hideLoading()
     } finally {

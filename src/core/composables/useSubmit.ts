@@ -4,7 +4,8 @@
 // several actions keys them: each key runs once at a time, beside the others.
 import { computed, reactive, type Ref } from 'vue'
 import { isInvalidTokenError } from '@/http/errors'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
+import { replyOk, type ApiReply } from '@/http/types'
 import { showToast } from '@/platform/feedback'
 import { $toast } from '@/core/helpers/feedback'
 
@@ -63,9 +64,8 @@ export async function answerReply(
  * Whether an action's request succeeded; on success the `title` toast with the
  * success mark. A refusal or no reply shows nothing more (the client has said why).
  */
-export async function succeeded(request: Promise<{ code?: unknown } | undefined | null>, title?: string): Promise<boolean> {
-  const reply = await request.catch(() => undefined)
-  if (!replyOk(reply)) return false
+export async function succeeded(request: PromiseLike<ApiReply<unknown> | undefined | null>, title?: string): Promise<boolean> {
+  if (!(await settle(request)).ok) return false
   if (title) showToast({ title, icon: 'success' })
   return true
 }

@@ -2,7 +2,8 @@
 // process steps' attachment store and the profile materials: choosing,
 // uploading with the current token, what the user is told, and sample files.
 import { apiBaseURL } from '@/config'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
+import type { ApiReply } from '@/http/types'
 import { authorizedUpload, uploadAuthorization } from '@/http/uploadAuth'
 import { $toast } from '@/core/helpers/feedback'
 import { onCamerPermission } from '@/core/helpers/permissions'
@@ -182,12 +183,12 @@ export async function openSampleFile(url: unknown, o: { blocking: boolean; quiet
 
 /** The stored file of a Base64 fetch, or nothing (no reply, a refusal, an exception). */
 export async function storedFileOf(
-  fetching: () => Promise<{ code?: unknown; data?: { ba64?: unknown; sorceFileName?: unknown } | null } | undefined>,
+  fetching: () => Promise<ApiReply<{ ba64?: unknown; sorceFileName?: unknown } | null> | undefined>,
 ): Promise<{ ba64: string; sorceFileName: string } | undefined> {
   try {
-    const reply = await fetching()
-    if (!replyOk(reply) || !reply?.data || typeof reply.data !== 'object') return undefined
-    return { ba64: String(reply.data.ba64 ?? ''), sorceFileName: String(reply.data.sorceFileName ?? '') }
+    const stored = await settle(fetching())
+    if (!stored.ok || !stored.data || typeof stored.data !== 'object') return undefined
+    return { ba64: String(stored.data.ba64 ?? ''), sorceFileName: String(stored.data.sorceFileName ?? '') }
   } catch {
     return undefined
   }

@@ -9,7 +9,7 @@ import type { ApiReply, PageData } from '@/http/types'
 export function readMarkedPages<T>(options: {
   fetchPage: (page: number) => Promise<ApiReply<PageData<T>> | undefined>
   /** Sent without waiting; its answer is not looked at. */
-  markRead: (rows: T[]) => Promise<unknown>
+  markRead: (rows: T[]) => Promise<ApiReply<unknown> | undefined>
 }): (page: number) => Promise<T[] | null> {
   // Read once, as the page opens.
   const signedIn = isSignedIn()
@@ -20,7 +20,7 @@ export function readMarkedPages<T>(options: {
       const answer = await settle(options.fetchPage(page))
       const list = answer.ok ? answer.data?.list : undefined
       if (!Array.isArray(list)) return null
-      options.markRead(list).catch(() => undefined)
+      void settle(options.markRead(list))
       return list
     } finally {
       hideLoading()

@@ -1,7 +1,7 @@
 // Open data's filter groups of a region, asked one subtype after the other; a
 // failure leaves the groups as they were, and a newer build drops an older one.
 import { shallowRef } from 'vue'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
 import { getCategory, getsubtype } from '../api/openData'
 import { filterGroupOf, type FilterGroup } from './openData'
 
@@ -11,15 +11,15 @@ export function useFilterGroups() {
 
   async function build(code: string): Promise<void> {
     const mine = ++groupsRun
-    const subtypes = await getsubtype({ code })
-    if (mine !== groupsRun || !replyOk(subtypes) || !Array.isArray(subtypes!.data)) return
+    const subtypes = await settle(getsubtype({ code }))
+    if (mine !== groupsRun || !subtypes.ok || !Array.isArray(subtypes.data)) return
     const built: FilterGroup[] = []
-    for (const st of subtypes!.data) {
+    for (const st of subtypes.data) {
       if (!st || typeof st !== 'object') continue
-      const options = await getCategory({ subType: st.subType, code, type: st.type })
+      const options = await settle(getCategory({ subType: st.subType, code, type: st.type }))
       if (mine !== groupsRun) return
-      if (!replyOk(options)) return
-      built.push(filterGroupOf(st, Array.isArray(options!.data) ? options!.data : []))
+      if (!options.ok) return
+      built.push(filterGroupOf(st, Array.isArray(options.data) ? options.data : []))
     }
     groups.value = built
   }

@@ -1,7 +1,7 @@
 // The home tab's categories: the menu's first entries, the strip's tabs and the
 // services of the selected one, paged; the strip's tabs are measured once drawn.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { replyOk } from '@/http/types'
+import { settle } from '@/http/settle'
 import { usePagedList } from '@/core/composables/usePagedList'
 import type { MenuEntry } from '../components/HomeMenu.vue'
 import type { HomeStrip, TabMeasure } from '../components/CategoryStrip.vue'
@@ -55,10 +55,10 @@ export function useHomeCategories(o: {
   }
 
   async function load(): Promise<void> {
-    const reply = await CategoryList()
+    const listed = await settle(CategoryList())
     awaitingCategories.value = false
-    if (!replyOk(reply) || !Array.isArray(reply!.data)) return
-    const list = reply!.data.filter((c): c is HomeCategory => !!c && typeof c === 'object')
+    if (!listed.ok || !Array.isArray(listed.data)) return
+    const list = listed.data.filter((c): c is HomeCategory => !!c && typeof c === 'object')
     // Each load replaces what an earlier one drew.
     stopMeasuring()
     o.shopList.value?.clear?.()
