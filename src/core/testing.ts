@@ -357,3 +357,24 @@ export function usePageTest(extra: { before?: () => void; after?: () => void } =
   })
   return t
 }
+
+export interface StackHolder {
+  stack: TestStack | undefined
+}
+
+/**
+ * The page stack of each test of a file, kept in `.stack`: unmounted after the
+ * test, once its requests have ended (`requestsEnded`), and `onRequest` hears
+ * every request the test sends.
+ */
+export function usePageStack(onRequest?: (e: { request: Request }) => unknown): StackHolder {
+  const holder: StackHolder = { stack: undefined }
+  if (onRequest) beforeEach(() => void server.events.on('request:start', onRequest))
+  afterEach(async () => {
+    holder.stack?.unmount()
+    holder.stack = undefined
+    await requestsEnded()
+    if (onRequest) server.events.removeListener('request:start', onRequest)
+  })
+  return holder
+}
