@@ -30,7 +30,7 @@ beforeEach(() => {
   sent.length = 0
   handedOver.length = 0
 })
-const ui = usePageStack(record)
+const ui = usePageStack({ onRequest: record })
 
 async function open(url: string) {
   ui.stack = await openPage(

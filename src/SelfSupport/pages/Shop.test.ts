@@ -21,7 +21,7 @@ beforeEach(() => {
   lists.length = 0
   paths.length = 0
 })
-const ui = usePageStack(record)
+const ui = usePageStack({ onRequest: record })
 
 async function open(url: string, alone = false) {
   ui.stack = await openPage(

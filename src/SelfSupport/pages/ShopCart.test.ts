@@ -31,7 +31,7 @@ beforeEach(() => {
   sent.length = 0
   handedOver.length = 0
 })
-const ui = usePageStack(record)
+const ui = usePageStack({ onRequest: record })
 
 async function open(signedIn = true) {
   if (signedIn) signIn()

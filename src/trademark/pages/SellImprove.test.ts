@@ -38,7 +38,7 @@ beforeEach(() => {
   vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:p', file, size: 3 }])
   signIn(null)
 })
-const ui = usePageStack(record)
+const ui = usePageStack({ onRequest: record })
 
 async function open(query = 'applicationNo=12345678') {
   ui.stack = await openPage([[trademarkPaths.sellImprove, SellImprove]], `${trademarkPaths.sellImprove}?${query}`, { others: [trademarkPaths.myOrders] })

@@ -23,7 +23,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   signIn(null)
 })
-const ui = usePageStack(record)
+const ui = usePageStack({ onRequest: record })
 
 async function open(query = '', alone = false) {
   ui.stack = await openPage([[trademarkPaths.myOrders, SellOrder]], trademarkPaths.myOrders + query, {

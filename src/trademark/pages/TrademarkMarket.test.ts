@@ -25,7 +25,7 @@ beforeEach(() => {
   sent.length = 0
   vi.mocked(showToast).mockClear()
 })
-const ui = usePageStack(record)
+const ui = usePageStack({ onRequest: record })
 
 async function open(query = '') {
   ui.stack = await openPage([[trademarkPaths.market, TrademarkMarket]], trademarkPaths.market + query, { others: [trademarkPaths.details, trademarkPaths.sell] })

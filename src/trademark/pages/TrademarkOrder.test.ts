@@ -30,7 +30,7 @@ beforeEach(() => {
   vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:p', file, size: 3 }])
   signIn(null)
 })
-const ui = usePageStack(record)
+const ui = usePageStack({ onRequest: record })
 
 async function open() {
   ui.stack = await openPage([[trademarkPaths.order, TrademarkOrder]], `${trademarkPaths.order}?id=1001`, { others: [trademarkPaths.cashier] })
