@@ -1,10 +1,10 @@
 // Helpers of the company pages' tests: the core page opener with the company
 // pages' own wait for a load to end, their elements, and the search requests.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
 import type { TestStack } from '@/platform/router/testing'
-import { idle, openPage, shownPage, topPath, type OpenOptions } from '@/core/testing'
+import { idle, openPage, requestsEnded, shownPage, topPath, type OpenOptions } from '@/core/testing'
 
 /** What a company page shows while a load of its own is on its way. */
 const BUSY = ['[data-test="searching"]', '[data-test="details-loading"]', '[data-test="loadmore"][data-status="loading"]']
@@ -87,4 +87,27 @@ export function recordSearchRequests(): { sent: SentRequest[]; answered: () => P
       server.events.removeListener('request:end', onEnd)
     },
   }
+}
+
+export interface CompanyPageTest {
+  page: CompanyStack | undefined
+  /** The search requests of the current test (with `searches`). */
+  recorder: ReturnType<typeof recordSearchRequests>
+}
+
+/**
+ * The company page of each test of a file, kept in `.page`: unmounted after the
+ * test, and the next test starts once the requests of this one have ended;
+ * `searches` records each test's search requests in `.recorder`.
+ */
+export function useCompanyPage(o: { searches?: boolean } = {}): CompanyPageTest {
+  const t = { page: undefined } as CompanyPageTest
+  if (o.searches) beforeEach(() => void (t.recorder = recordSearchRequests()))
+  afterEach(async () => {
+    t.page?.unmount()
+    t.page = undefined
+    await requestsEnded()
+    if (o.searches) t.recorder.stop()
+  })
+  return t
 }

@@ -357,3 +357,45 @@ export function usePageTest(extra: { before?: () => void; after?: () => void } =
   })
   return t
 }
+
+export interface StackHolder {
+  stack: TestStack | undefined
+  /** The queries `queriesTo` collects in the current test, in the order they start. */
+  queries: URLSearchParams[]
+}
+
+export interface PageStackOptions {
+  /** Hears every request of each test. */
+  onRequest?: (e: { request: Request }) => unknown
+  /** Collects the query of every request whose path ends so into `.queries`. */
+  queriesTo?: string
+  /** Runs after each test once its page is unmounted, before its requests end. */
+  after?: () => void
+}
+
+/**
+ * The page stack of each test of a file, kept in `.stack`: unmounted after the
+ * test, and the next test starts once the requests of this one have ended.
+ */
+export function usePageStack(o: PageStackOptions = {}): StackHolder {
+  const holder: StackHolder = { stack: undefined, queries: [] }
+  const queriesTo = o.queriesTo
+  const collect = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    if (queriesTo && url.pathname.endsWith(queriesTo)) holder.queries.push(url.searchParams)
+  }
+  beforeEach(() => {
+    holder.queries.length = 0
+    if (queriesTo) server.events.on('request:start', collect)
+    if (o.onRequest) server.events.on('request:start', o.onRequest)
+  })
+  afterEach(async () => {
+    holder.stack?.unmount()
+    holder.stack = undefined
+    o.after?.()
+    await requestsEnded()
+    if (queriesTo) server.events.removeListener('request:start', collect)
+    if (o.onRequest) server.events.removeListener('request:start', o.onRequest)
+  })
+  return holder
+}

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { injectFault, server } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { shareWithSystem } from '@/platform/share'
 import { companyPaths } from '@/core/routePaths'
 import { apiBaseURL, defaultShareImage } from '@/config'
-import { openCompanyPage, recordSearchRequests, type CompanyStack } from '../testing'
-import { idle, openPage, shownPage, requestsEnded } from '@/core/testing'
+import { openCompanyPage, useCompanyPage } from '../testing'
+import { idle, openPage, shownPage } from '@/core/testing'
 import DetailsPage from './DetailsPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -21,37 +21,26 @@ vi.mock('@/platform/share', async (orig) => ({
 }))
 vi.mock('@/core/helpers/pagePicture', () => ({ pagePicture: vi.fn(async () => undefined) }))
 
-let page: CompanyStack | undefined
-let recorder: ReturnType<typeof recordSearchRequests>
-
-beforeEach(() => {
-  vi.mocked(showToast).mockClear()
-  recorder = recordSearchRequests()
-})
-afterEach(async () => {
-  page?.unmount()
-  page = undefined
-  await requestsEnded()
-  recorder.stop()
-})
+beforeEach(() => vi.mocked(showToast).mockClear())
+const ui = useCompanyPage({ searches: true })
 
 /** Opens the details of `query`, above the home tab unless `alone`. */
 async function open(query: string, alone = false) {
-  page = await openCompanyPage([[companyPaths.details, DetailsPage]], companyPaths.details + query, { alone })
-  await recorder.answered()
+  ui.page = await openCompanyPage([[companyPaths.details, DetailsPage]], companyPaths.details + query, { alone })
+  await ui.recorder.answered()
 }
-const $ = (sel: string) => page!.$(sel)
-const $$ = (sel: string) => page!.$$(sel)
-const sent = () => recorder.sent
+const $ = (sel: string) => ui.page!.$(sel)
+const $$ = (sel: string) => ui.page!.$$(sel)
+const sent = () => ui.recorder.sent
 const text = (sel: string) => $(sel)?.textContent?.trim()
 /** The value a label of the registration tab stands over. */
 const value = (sel: string) => $(`${sel} .lq-Industry__value`)?.textContent ?? null
 const pages = () => sent().filter((s) => s.path.includes('getChangeRecord')).map((s) => (s.body as { current: number }).current)
 const toTab = async (n: number) => {
   $$('[data-test="details-tab"]')[n - 1].click()
-  await page!.settle()
+  await ui.page!.settle()
 }
-const reachBottom = () => page!.reachBottom()
+const reachBottom = () => ui.page!.reachBottom()
 
 describe('company details', () => {
   it.each(['', '?id=', '?id=1/../x', '?id=12a'])('opened with %j: the failed state, nothing sent', async (query) => {
@@ -136,7 +125,7 @@ describe('company details', () => {
     await open('?id=1002')
     await toTab(2)
     expect(text('[data-test="records-empty"]')).toContain('暂无数据')
-    page!.unmount()
+    ui.page!.unmount()
     await open('?id=1003')
     await toTab(3)
     expect($('[data-test="person-row"]')).toBeNull()
@@ -152,7 +141,7 @@ describe('company details', () => {
     await toTab(2)
     expect($('[data-test="records-empty"]')).toBeNull()
     $('[data-test="load-failed"] [data-test="retry"]')!.click()
-    await page!.settle()
+    await ui.page!.settle()
     expect(pages()).toEqual([1, 1])
     expect($$('[data-test="change-row"]')).toHaveLength(10)
     expect($('[data-test="load-failed"]')).toBeNull()
@@ -247,7 +236,7 @@ describe('company details', () => {
       await idle()
       expect(shareWithSystem).not.toHaveBeenCalled()
       release()
-      await recorder.answered()
+      await ui.recorder.answered()
       await vi.waitFor(() => expect(shownPage(stack).querySelector('[data-test="details-loading"]')).toBeNull())
       await idle()
       expect(vi.mocked(shareWithSystem).mock.calls.map(([c]) => c.title)).toEqual(titles)
@@ -261,8 +250,8 @@ describe('company details', () => {
     ['above the home tab', false, '/tabbar/home/index'],
   ])('back from %s leads to the home tab', async (_name, alone, want) => {
     await open('?id=1001', alone)
-    expect(page!.stack.runtime.stack).toHaveLength(alone ? 1 : 2)
-    await page!.stack.runtime.backPress()
-    await vi.waitFor(() => expect(page!.top()).toBe(want))
+    expect(ui.page!.stack.runtime.stack).toHaveLength(alone ? 1 : 2)
+    await ui.page!.stack.runtime.backPress()
+    await vi.waitFor(() => expect(ui.page!.top()).toBe(want))
   })
 })

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { injectFault, server } from '@mock/node'
 import { demoPageAddress } from '@mock/pages'
 import { shareWithSystem } from '@/platform/share'
 import { openExternalURL } from '@/platform/external'
 import { companyPaths, corePaths, mallPaths } from '@/core/routePaths'
 import { cdnBaseURL } from '@/config'
-import { idle, requestsEnded } from '@/core/testing'
-import { openCompanyPage, type CompanyStack } from '../testing'
+import { idle } from '@/core/testing'
+import { openCompanyPage, useCompanyPage } from '../testing'
 import HomePage from './HomePage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -22,25 +22,19 @@ vi.mock('@/platform/share', async (orig) => ({
 vi.mock('@/platform/external', () => ({ openExternalURL: vi.fn(() => true) }))
 vi.mock('@/core/helpers/pagePicture', () => ({ pagePicture: vi.fn(async () => 'blob:home-picture') }))
 
-let page: CompanyStack | undefined
-
 beforeEach(() => vi.mocked(openExternalURL).mockClear())
-afterEach(async () => {
-  page?.unmount()
-  page = undefined
-  await requestsEnded()
-})
+const ui = useCompanyPage()
 
 async function open(alone = false, ads = 4) {
-  page = await openCompanyPage([[companyPaths.home, HomePage]], companyPaths.home, {
+  ui.page = await openCompanyPage([[companyPaths.home, HomePage]], companyPaths.home, {
     alone,
     others: [companyPaths.search, companyPaths.details, mallPaths.home, corePaths.adShow],
   })
-  await vi.waitFor(() => expect(page!.$$('[data-test="banner"]')).toHaveLength(ads))
+  await vi.waitFor(() => expect(ui.page!.$$('[data-test="banner"]')).toHaveLength(ads))
 }
-const $ = (sel: string) => page!.$(sel)
-const $$ = (sel: string) => page!.$$(sel)
-const top = () => page!.top()
+const $ = (sel: string) => ui.page!.$(sel)
+const $$ = (sel: string) => ui.page!.$$(sel)
+const top = () => ui.page!.top()
 async function tap(el: HTMLElement | null | undefined) {
   el!.click()
   await idle()
@@ -58,7 +52,7 @@ describe('company look-up home', () => {
     expect(rows[0].textContent).toContain('法人张伟')
     expect(rows[0].textContent).toContain('注册资金1000万人民币')
     expect($$('[data-test="service-tile"]').map((t) => t.textContent!.trim())).toEqual(['工商信息', '股东信息', '注册资本', '成立时间', '知识产权', '经营信息', '经营异常'])
-    expect(page!.stack.root.textContent).toContain('来源于第三方数据服务商，仅供参考')
+    expect(ui.page!.stack.root.textContent).toContain('来源于第三方数据服务商，仅供参考')
   })
 
   it.each([

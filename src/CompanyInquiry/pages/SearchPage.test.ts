@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { companyPaths } from '@/core/routePaths'
-import { idle, requestsEnded } from '@/core/testing'
-import { openCompanyPage, recordSearchRequests, type CompanyStack } from '../testing'
+import { idle } from '@/core/testing'
+import { openCompanyPage, useCompanyPage } from '../testing'
 import SearchPage from './SearchPage.vue'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -12,26 +12,15 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showToast: vi.fn(),
 }))
 
-let page: CompanyStack | undefined
-let recorder: ReturnType<typeof recordSearchRequests>
-
-beforeEach(() => {
-  vi.mocked(showToast).mockClear()
-  recorder = recordSearchRequests()
-})
-afterEach(async () => {
-  page?.unmount()
-  page = undefined
-  await requestsEnded()
-  recorder.stop()
-})
+beforeEach(() => vi.mocked(showToast).mockClear())
+const ui = useCompanyPage({ searches: true })
 
 async function open() {
-  page = await openCompanyPage([[companyPaths.search, SearchPage]], companyPaths.search, { others: [companyPaths.details] })
+  ui.page = await openCompanyPage([[companyPaths.search, SearchPage]], companyPaths.search, { others: [companyPaths.details] })
 }
-const searches = () => recorder.sent.filter((s) => s.path === '/ent/search/company').map((s) => s.query)
-const $ = (sel: string) => page!.$(sel)
-const $$ = (sel: string) => page!.$$(sel)
+const searches = () => ui.recorder.sent.filter((s) => s.path === '/ent/search/company').map((s) => s.query)
+const $ = (sel: string) => ui.page!.$(sel)
+const $$ = (sel: string) => ui.page!.$$(sel)
 const cards = () => $$('[data-test="company-card"]')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const stored = () => localStorage.getItem('Inquire')
@@ -41,9 +30,9 @@ async function search(text: string) {
   input.dispatchEvent(new Event('input'))
   await idle()
   $('[data-test="search-go"]')!.click()
-  await page!.settle()
+  await ui.page!.settle()
 }
-const reachBottom = () => page!.reachBottom()
+const reachBottom = () => ui.page!.reachBottom()
 
 describe('company search', () => {
   it.each([
@@ -83,14 +72,14 @@ describe('company search', () => {
     await open()
     expect($$('[data-test="history-word"]').map((e) => e.textContent)).toEqual(texts)
     $$('[data-test="history-word"]')[11].click()
-    await page!.settle()
+    await ui.page!.settle()
     expect(searches()).toEqual([{ keyword: '公司11', size: '10', current: '1' }])
     expect(($('[data-test="search-input"] input') as HTMLInputElement).value).toBe('公司11')
     expect(JSON.parse(stored()!)[0]).toBe('公司11')
     // The first reply hides the history for the rest of the visit.
     expect($('[data-test="history"]')).toBeNull()
 
-    page!.unmount()
+    ui.page!.unmount()
     await open()
     $('[data-test="history-delete"]')!.click()
     await idle()
@@ -122,8 +111,8 @@ describe('company search', () => {
     expect($('[data-test="loadmore"]')!.dataset.status).toBe('nomore')
 
     cards()[11].click()
-    await page!.settle()
-    await vi.waitFor(() => expect(page!.top()).toBe(`${companyPaths.details}?id=1012`))
+    await ui.page!.settle()
+    await vi.waitFor(() => expect(ui.page!.top()).toBe(`${companyPaths.details}?id=1012`))
   })
 
   it('a name that starts with the mark and has no logo shows the character after it', async () => {

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { areas } from '@mock/fixtures/catalogue'
 import { useServiceList, yuanToFen } from './useServiceList'
-import { collectQueries, requestsEnded, settle } from '@/core/testing'
+import { settle, usePageStack } from '@/core/testing'
 
 vi.mock('@/core/helpers/feedback', () => ({ $toast: vi.fn() }))
 const { $toast } = await import('@/core/helpers/feedback')
 
-let spuPages: ReturnType<typeof collectQueries>
-let sent: URLSearchParams[] = []
-beforeEach(() => {
-  spuPages = collectQueries('/entserv/spu/pages')
-  sent = spuPages.queries
-})
-afterEach(async () => {
-  // Lets requests a test started finish before the next test counts.
-  await requestsEnded()
-  spuPages.stop()
-  vi.mocked($toast).mockClear()
-})
+const ui = usePageStack({ queriesTo: '/entserv/spu/pages', after: () => vi.mocked($toast).mockClear() })
+const sent = ui.queries
 const copy = () => JSON.parse(JSON.stringify(areas))
 
 describe('the list request', () => {

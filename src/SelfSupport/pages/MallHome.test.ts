@@ -1,39 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { searchCatalogue } from '@mock/handlers/mall'
-import { type TestStack } from '@/platform/router/testing'
 import { useAppStore } from '@/core/stores'
 import MallHome from './MallHome.vue'
-import { collectQueries, fakePageTimers, onFakeClock, openPage, requestsEnded, settle } from '@/core/testing'
+import { fakePageTimers, onFakeClock, openPage, requestsEnded, settle, usePageStack } from '@/core/testing'
 
-let stack: TestStack | undefined
-let spuPages: ReturnType<typeof collectQueries>
-let sent: URLSearchParams[] = []
-beforeEach(() => {
-  spuPages = collectQueries('/entserv/spu/pages')
-  sent = spuPages.queries
-})
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  vi.useRealTimers()
-  await requestsEnded()
-  spuPages.stop()
-})
+const ui = usePageStack({ queriesTo: '/entserv/spu/pages', after: () => vi.useRealTimers() })
+const sent = ui.queries
 
 async function open(url = '/SelfSupport/pages/index?id=&name=%E6%9B%B4%E5%A4%9A%E5%88%86%E7%B1%BB', before?: () => void) {
-  stack = await openPage([['/SelfSupport/pages/index', MallHome]], url, {
+  ui.stack = await openPage([['/SelfSupport/pages/index', MallHome]], url, {
     others: ['/SelfSupport/pages/SearchFor/index', '/SelfSupport/pages/Details/index'],
     beforeOpen: before,
     wait: 'drawn',
   })
-  return stack
+  return ui.stack
 }
-const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
-const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(sel))
+const $ = (sel: string) => ui.stack!.root.querySelector(sel) as HTMLElement
+const $$ = (sel: string) => Array.from(ui.stack!.root.querySelectorAll<HTMLElement>(sel))
 const cardIds = () => $$('[data-test="card"]').map((c) => Number(c.dataset.id))
-const reachBottom = () => stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
+const reachBottom = () => ui.stack!.runtime.call(ui.stack!.runtime.top()!, 'reachBottom')
 const footer = () => $('[data-test="loadmore"]')?.dataset.status
 
 /** Every row of the unfiltered list, in the server's order. */
@@ -144,7 +131,7 @@ describe('mall home', () => {
     await open()
     $('[data-test="search-box"]').click()
     await flushPromises()
-    expect(stack!.runtime.top()!.route).toBe('SelfSupport/pages/SearchFor/index')
+    expect(ui.stack!.runtime.top()!.route).toBe('SelfSupport/pages/SearchFor/index')
   })
 
   it.each([

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { signIn, openPage, requestsEnded, settle } from '@/core/testing'
+import { signIn, openPage, settle, usePageStack } from '@/core/testing'
 import { shareVisits } from '@mock/fixtures/member'
-import { type TestStack } from '@/platform/router/testing'
 import { onLoad } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { receiveHandOver } from '@/core/composables/useHandOver'
@@ -22,7 +21,6 @@ const FillInTheOrder = defineComponent({
   },
 })
 
-let stack: TestStack | undefined
 const sent: Array<{ method: string; path: string; body: Promise<string> }> = []
 const record = ({ request }: { request: Request }) => {
   const url = new URL(request.url)
@@ -31,17 +29,11 @@ const record = ({ request }: { request: Request }) => {
 beforeEach(() => {
   sent.length = 0
   handedOver.length = 0
-  server.events.on('request:start', record)
 })
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  await requestsEnded()
-  server.events.removeListener('request:start', record)
-})
+const ui = usePageStack({ onRequest: record })
 
 async function open(url: string) {
-  stack = await openPage(
+  ui.stack = await openPage(
     [
       ['/SelfSupport/pages/Details/index', ProductDetails],
       ['/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder],
@@ -49,12 +41,12 @@ async function open(url: string) {
     url,
     { tabs: ['/tabbar/shopCart/shopCart'], others: ['/SelfSupport/pages/SearchFor/index', '/SelfSupport/pages/Shop/index', '/tabbar/im/chat'], wait: 'drawn' },
   )
-  return stack
+  return ui.stack
 }
-const page = () => stack!.root.querySelector('.lq-Details') as HTMLElement
+const page = () => ui.stack!.root.querySelector('.lq-Details') as HTMLElement
 const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement
 const $$ = (sel: string) => Array.from(document.body.querySelectorAll<HTMLElement>(sel))
-const topRoute = () => stack!.runtime.top()?.route
+const topRoute = () => ui.stack!.runtime.top()?.route
 const paths = () => sent.map((s) => `${s.method} ${s.path.split('?')[0]}`)
 const loaded = () => vi.waitFor(() => expect(page().querySelector('[data-test="name"]')?.textContent).not.toBe('--'))
 
@@ -66,7 +58,7 @@ describe('product details', () => {
     // "搜索商品" replaces the product page.
     $$('.van-dialog__confirm')[0].click()
     await vi.waitFor(() => expect(topRoute()).toBe('SelfSupport/pages/SearchFor/index'))
-    expect(stack!.runtime.stack.map((p) => p.route)).toEqual(['tabbar/home/index', 'SelfSupport/pages/SearchFor/index'])
+    expect(ui.stack!.runtime.stack.map((p) => p.route)).toEqual(['tabbar/home/index', 'SelfSupport/pages/SearchFor/index'])
   })
 
   it('shows the product, its choice row and its shop; signed out, it asks for a login before buying', async () => {
@@ -125,7 +117,7 @@ describe('product details', () => {
     await vi.waitFor(() => expect(topRoute()).toBe('SelfSupport/pages/FillInTheOrder/index'))
     await settle()
     expect(handedOver).toEqual([[[{ count: 1, skuId: 100105 }], null]])
-    expect(stack!.runtime.top()!.rawQuery).toBe('id=2')
+    expect(ui.stack!.runtime.top()!.rawQuery).toBe('id=2')
   })
 
   it('a friend\'s link during the activity: logs the visit once and buys with the sharing record', async () => {
@@ -177,7 +169,7 @@ describe('product details', () => {
     await loaded()
     ;(page().querySelector('[data-test="chat"]') as HTMLElement).click()
     await vi.waitFor(() => expect(topRoute()).toBe('tabbar/im/chat'))
-    expect(stack!.runtime.top()!.options.user_id).toBe('cached-open-id')
+    expect(ui.stack!.runtime.top()!.options.user_id).toBe('cached-open-id')
     expect(paths().some((p) => p.includes('getImOpenIdByPartnerId'))).toBe(false)
   })
 

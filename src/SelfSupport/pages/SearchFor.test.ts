@@ -1,28 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { type TestStack } from '@/platform/router/testing'
 import SearchFor from './SearchFor.vue'
-import { collectQueries, openPage, requestsEnded } from '@/core/testing'
+import { openPage, usePageStack } from '@/core/testing'
 
-let stack: TestStack | undefined
-let spuPages: ReturnType<typeof collectQueries>
-let sent: URLSearchParams[] = []
-beforeEach(() => {
-  spuPages = collectQueries('/entserv/spu/pages')
-  sent = spuPages.queries
-})
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  await requestsEnded()
-  spuPages.stop()
-})
+const ui = usePageStack({ queriesTo: '/entserv/spu/pages' })
+const sent = ui.queries
 
 async function open(url: string) {
-  stack = await openPage([['/SelfSupport/pages/SearchFor/index', SearchFor]], url, { wait: 'drawn' })
+  ui.stack = await openPage([['/SelfSupport/pages/SearchFor/index', SearchFor]], url, { wait: 'drawn' })
 }
-const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
-const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(sel))
+const $ = (sel: string) => ui.stack!.root.querySelector(sel) as HTMLElement
+const $$ = (sel: string) => Array.from(ui.stack!.root.querySelectorAll<HTMLElement>(sel))
 const input = () => $('[data-test="keywords"]') as HTMLInputElement
 const type = (text: string) => {
   input().value = text

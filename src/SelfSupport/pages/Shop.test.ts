@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { server } from '@mock/node'
 import { showModal } from '@/platform/feedback'
-import { type TestStack } from '@/platform/router/testing'
 import Shop from './Shop.vue'
 import CommoditySearch from './CommoditySearch.vue'
-import { openPage, requestsEnded, signIn, signOut } from '@/core/testing'
+import { openPage, signIn, signOut, usePageStack } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
 }))
 
-let stack: TestStack | undefined
 const lists: URLSearchParams[] = []
 const paths: string[] = []
 const record = ({ request }: { request: Request }) => {
@@ -23,17 +20,11 @@ const record = ({ request }: { request: Request }) => {
 beforeEach(() => {
   lists.length = 0
   paths.length = 0
-  server.events.on('request:start', record)
 })
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  await requestsEnded()
-  server.events.removeListener('request:start', record)
-})
+const ui = usePageStack({ onRequest: record })
 
 async function open(url: string, alone = false) {
-  stack = await openPage(
+  ui.stack = await openPage(
     [
       ['/SelfSupport/pages/Shop/index', Shop],
       ['/SelfSupport/pages/CommoditySearch/index', CommoditySearch],
@@ -42,9 +33,9 @@ async function open(url: string, alone = false) {
     { others: ['/SelfSupport/pages/DetailShop/index'], alone, wait: 'drawn' },
   )
 }
-const cards = () => stack!.root.querySelectorAll('[data-test="card"]').length
-const reachBottom = () => stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
-const sorts = () => Array.from(stack!.root.querySelectorAll<HTMLElement>('[data-test="sort"]'))
+const cards = () => ui.stack!.root.querySelectorAll('[data-test="card"]').length
+const reachBottom = () => ui.stack!.runtime.call(ui.stack!.runtime.top()!, 'reachBottom')
+const sorts = () => Array.from(ui.stack!.root.querySelectorAll<HTMLElement>('[data-test="sort"]'))
 const sent = (q: URLSearchParams) => [q.get('orderBy'), q.get('desc')]
 
 describe('the shop home', () => {
@@ -52,12 +43,12 @@ describe('the shop home', () => {
     await open('/SelfSupport/pages/Shop/index?id=7')
     await vi.waitFor(() => expect(cards()).toBe(10))
     expect(Object.fromEntries(lists[0])).toEqual({ desc: '', orderBy: '0', pageNum: '1', pageSize: '10', partnerId: '7' })
-    expect(stack!.root.querySelector('[data-test="followers"]')?.textContent).toMatch(/^\d+人关注$/)
+    expect(ui.stack!.root.querySelector('[data-test="followers"]')?.textContent).toMatch(/^\d+人关注$/)
     reachBottom()
     await vi.waitFor(() => expect(cards()).toBe(20))
     reachBottom()
     await vi.waitFor(() => expect(cards()).toBe(24))
-    expect(stack!.root.querySelector('[data-test="loadmore"]')?.getAttribute('data-status')).toBe('nomore')
+    expect(ui.stack!.root.querySelector('[data-test="loadmore"]')?.getAttribute('data-status')).toBe('nomore')
 
     for (const [n, i] of [1, 1, 1, 2].entries()) {
       sorts()[i].click()
@@ -89,29 +80,29 @@ describe('the shop home', () => {
     await vi.waitFor(() => expect(vi.mocked(showModal)).toHaveBeenCalledOnce())
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', ...dialog })
     await flushPromises()
-    expect(stack!.root.querySelector('[data-test="follow"]')).toBeNull()
-    expect(stack!.root.querySelector('[data-test="flagship"]')).toBeNull()
+    expect(ui.stack!.root.querySelector('[data-test="follow"]')).toBeNull()
+    expect(ui.stack!.root.querySelector('[data-test="flagship"]')).toBeNull()
     expect(paths.some((p) => p.startsWith('/pnr/care/'))).toBe(false)
     answer({ confirm: false, cancel: true })
-    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('tabbar/home/index'))
+    await vi.waitFor(() => expect(ui.stack!.runtime.top()!.route).toBe('tabbar/home/index'))
   })
 
   it('"返回" of a failed shop load goes back to the page below', async () => {
     vi.mocked(showModal).mockClear()
     await open('/SelfSupport/pages/Shop/index?id=999999')
-    await vi.waitFor(() => expect(stack!.runtime.top()!.route).toBe('tabbar/home/index'))
+    await vi.waitFor(() => expect(ui.stack!.runtime.top()!.route).toBe('tabbar/home/index'))
     expect(vi.mocked(showModal)).toHaveBeenCalledOnce()
-    expect(stack!.runtime.stack).toHaveLength(1)
+    expect(ui.stack!.runtime.stack).toHaveLength(1)
   })
 
   it('searches in the shop: the whole range first, then the keywords', async () => {
     await open('/SelfSupport/pages/CommoditySearch/index?id=8')
     await vi.waitFor(() => expect(cards()).toBe(10))
     expect(lists[0].has('keywords')).toBe(false)
-    const input = stack!.root.querySelector('[data-test="keywords"]') as HTMLInputElement
+    const input = ui.stack!.root.querySelector('[data-test="keywords"]') as HTMLInputElement
     input.value = '商标'
     input.dispatchEvent(new Event('input'))
-    ;(stack!.root.querySelector('[data-test="search"]') as HTMLElement).click()
+    ;(ui.stack!.root.querySelector('[data-test="search"]') as HTMLElement).click()
     await vi.waitFor(() => expect(lists).toHaveLength(2))
     expect(Object.fromEntries(lists[1])).toEqual({ desc: '0', orderBy: '0', pageNum: '1', pageSize: '10', partnerId: '8', keywords: '商标' })
   })
@@ -119,7 +110,7 @@ describe('the shop home', () => {
 
 describe('the shop card\'s follow button', () => {
   afterEach(() => signOut())
-  const follow = () => stack!.root.querySelector<HTMLElement>('[data-test="flagship"] [data-test="follow"]')!
+  const follow = () => ui.stack!.root.querySelector<HTMLElement>('[data-test="flagship"] [data-test="follow"]')!
 
   it('signed out, opens the login popup and asks nothing', async () => {
     signOut()
@@ -127,7 +118,7 @@ describe('the shop card\'s follow button', () => {
     await vi.waitFor(() => expect(follow()).not.toBeNull())
     follow().click()
     await flushPromises()
-    await vi.waitFor(() => expect(stack!.root.ownerDocument.querySelector('.lq-login-popup')).not.toBeNull())
+    await vi.waitFor(() => expect(ui.stack!.root.ownerDocument.querySelector('.lq-login-popup')).not.toBeNull())
     expect(paths.filter((p) => p.startsWith('/pnr/care/add'))).toEqual([])
   })
 

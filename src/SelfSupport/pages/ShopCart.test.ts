@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { server, injectFault, resetDemoState } from '@mock/node'
-import { signIn, openPage, requestsEnded } from '@/core/testing'
+import { injectFault, resetDemoState } from '@mock/node'
+import { signIn, openPage, usePageStack } from '@/core/testing'
 import { cartOf } from '@mock/fixtures/cart'
 import { changeAddresses } from '@mock/fixtures/addresses'
 import { findSku } from '@mock/fixtures/products'
 import { priceFormatter } from '@/core/helpers/format'
-import { type TestStack } from '@/platform/router/testing'
 import { onLoad } from '@/platform/router'
 import { receiveHandOver } from '@/core/composables/useHandOver'
 import ShopCart from './ShopCart.vue'
@@ -23,7 +22,6 @@ const FillInTheOrder = defineComponent({
     return () => h('div', 'fill in')
   },
 })
-let stack: TestStack | undefined
 const sent: Array<{ method: string; path: string; search: string; body: Promise<string> }> = []
 const record = ({ request }: { request: Request }) => {
   const url = new URL(request.url)
@@ -32,18 +30,12 @@ const record = ({ request }: { request: Request }) => {
 beforeEach(() => {
   sent.length = 0
   handedOver.length = 0
-  server.events.on('request:start', record)
 })
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  await requestsEnded()
-  server.events.removeListener('request:start', record)
-})
+const ui = usePageStack({ onRequest: record })
 
 async function open(signedIn = true) {
   if (signedIn) signIn()
-  stack = await openPage(
+  ui.stack = await openPage(
     [
       ['/tabbar/shopCart/shopCart', ShopCart],
       ['/SelfSupport/pages/FillInTheOrder/index', FillInTheOrder],
@@ -52,12 +44,12 @@ async function open(signedIn = true) {
     { tabs: ['/tabbar/shopCart/shopCart'], others: ['/SelfSupport/pages/Details/index'], wait: 'drawn' },
   )
 }
-const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement
-const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(sel))
+const $ = (sel: string) => ui.stack!.root.querySelector(sel) as HTMLElement
+const $$ = (sel: string) => Array.from(ui.stack!.root.querySelectorAll<HTMLElement>(sel))
 const lineIds = () => $$('[data-test="line"]').map((l) => Number(l.dataset.id))
 const lineOf = (id: number) => $$('[data-test="line"]').find((l) => Number(l.dataset.id) === id)!
 const shopOf = (id: number) => $$('[data-test="shop"]').find((s) => Number(s.dataset.id) === id)!
-const reachBottom = () => stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
+const reachBottom = () => ui.stack!.runtime.call(ui.stack!.runtime.top()!, 'reachBottom')
 const footer = () => $('[data-test="loadmore"]')?.dataset.status
 const carLists = () => sent.filter((s) => s.path === '/entserv/car/list').map((s) => new URLSearchParams(s.search).get('current'))
 async function tap(el: HTMLElement) {
@@ -85,8 +77,8 @@ describe('the cart tab', () => {
     expect($('[data-test="total"]').textContent).toBe(`￥${priceFormatter(fen)}`)
 
     sent.length = 0
-    await stack!.runtime.navigateTo('/SelfSupport/pages/Details/index')
-    await stack!.runtime.navigateBack()
+    await ui.stack!.runtime.navigateTo('/SelfSupport/pages/Details/index')
+    await ui.stack!.runtime.navigateBack()
     await vi.waitFor(() => expect(carLists().sort()).toEqual(['1', '2']))
     await flushPromises()
     expect((shopOf(7).querySelector('.van-checkbox__icon--checked') ?? null) !== null).toBe(true)
@@ -140,7 +132,7 @@ describe('the cart tab', () => {
     await tap($('[data-test="checkout"]'))
     await vi.waitFor(() => expect(handedOver).toHaveLength(1))
     expect(handedOver[0]).toEqual([[{ carId: 9006, count: 1, skuId: 100201 }, { carId: 9004, count: 1, skuId: 100301 }]])
-    expect(stack!.runtime.top()!.rawQuery).toBe('id=3&addressId=')
+    expect(ui.stack!.runtime.top()!.rawQuery).toBe('id=3&addressId=')
   })
 
   it('deletes one line after the confirmation and loads the cart again from the first page', async () => {
@@ -175,6 +167,6 @@ describe('the cart tab', () => {
     await tap(lineOf(9006).querySelector('[data-test="line-tick"]') as HTMLElement)
     await tap($('[data-test="checkout"]'))
     await vi.waitFor(() => expect(handedOver).toHaveLength(1))
-    expect(stack!.runtime.top()!.rawQuery).toBe('id=3&addressId=')
+    expect(ui.stack!.runtime.top()!.rawQuery).toBe('id=3&addressId=')
   })
 })

@@ -1,30 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
-import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import SellDetails from './SellDetails.vue'
-import { openPage, shownPage, signIn } from '@/core/testing'
+import { openPage, shownPage, signIn, usePageStack } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
 }))
 
-let stack: TestStack | undefined
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   signIn(null)
 })
-afterEach(() => {
-  stack?.unmount()
-  stack = undefined
-})
+const ui = usePageStack()
 
 async function open(id: string) {
-  stack = await openPage([[trademarkPaths.sellDetails, SellDetails]], `${trademarkPaths.sellDetails}?id=${id}`, { others: [trademarkPaths.sellImprove, trademarkPaths.details] })
+  ui.stack = await openPage([[trademarkPaths.sellDetails, SellDetails]], `${trademarkPaths.sellDetails}?id=${id}`, { others: [trademarkPaths.sellImprove, trademarkPaths.details] })
 }
-const page = () => shownPage(stack!)
+const page = () => shownPage(ui.stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 
 describe('sale details', () => {
@@ -47,8 +42,8 @@ describe('sale details', () => {
     await open('2005')
     await vi.waitFor(() => expect($('[data-test="upload-again"]')).not.toBeNull(), { timeout: 5000 })
     $('[data-test="upload-again"]')!.click()
-    await vi.waitFor(() => expect(stack!.runtime.top()!.options).toMatchObject({ status: "'1'", id: '2005' }), { timeout: 5000 })
-    expect(stack!.runtime.top()!.$page.fullPath).toMatch(/status='1'&id=2005$/)
+    await vi.waitFor(() => expect(ui.stack!.runtime.top()!.options).toMatchObject({ status: "'1'", id: '2005' }), { timeout: 5000 })
+    expect(ui.stack!.runtime.top()!.$page.fullPath).toMatch(/status='1'&id=2005$/)
   })
 
   it('a listing without a paper path shows the placeholder picture, never the bare base', async () => {

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server, injectFault } from '@mock/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { saveFile } from '@/platform/download'
-import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import SellImprove from './SellImprove.vue'
-import { idle, openPage, shownPage, signIn, requestsEnded } from '@/core/testing'
+import { idle, openPage, shownPage, signIn, usePageStack } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -18,7 +17,6 @@ vi.mock('@/platform/download', async (orig) => ({
   saveFile: vi.fn(async (o: { fileName?: string }) => ({ savedFilePath: o.fileName ?? '' })),
 }))
 
-let stack: TestStack | undefined
 const uploads: Array<{ path: string; parts: string[] }> = []
 const mails: string[] = []
 const record = async ({ request }: { request: Request }) => {
@@ -39,19 +37,13 @@ beforeEach(() => {
   const file = new File(['png'], 'p.png', { type: 'image/png' })
   vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:p', file, size: 3 }])
   signIn(null)
-  server.events.on('request:start', record)
 })
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  await requestsEnded()
-  server.events.removeListener('request:start', record)
-})
+const ui = usePageStack({ onRequest: record })
 
 async function open(query = 'applicationNo=12345678') {
-  stack = await openPage([[trademarkPaths.sellImprove, SellImprove]], `${trademarkPaths.sellImprove}?${query}`, { others: [trademarkPaths.myOrders] })
+  ui.stack = await openPage([[trademarkPaths.sellImprove, SellImprove]], `${trademarkPaths.sellImprove}?${query}`, { others: [trademarkPaths.myOrders] })
 }
-const page = () => shownPage(stack!)
+const page = () => shownPage(ui.stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)!
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title).filter((t) => t !== '登录状态已失效,重新登录')
 const errors = () => Array.from(page().querySelectorAll('.van-field__error-message')).map((e) => e.textContent)
@@ -118,7 +110,7 @@ describe('listing form', () => {
     await tap('[data-test="submit"]')
     expect(uploads).toHaveLength(1)
     await tap('[data-test="to-orders"]')
-    expect(stack!.runtime.top()!.$page.fullPath).toBe(trademarkPaths.myOrders)
+    expect(ui.stack!.runtime.top()!.$page.fullPath).toBe(trademarkPaths.myOrders)
   })
 
   it.each([

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { apiBaseURL } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { corePaths, trademarkPaths } from '@/core/routePaths'
 import SellOrder from './SellOrder.vue'
-import { idle, openPage, shownPage, signIn, type TestStack, requestsEnded } from '@/core/testing'
+import { idle, openPage, shownPage, signIn, usePageStack } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -13,7 +13,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
-let stack: TestStack | undefined
 const bodies: Array<Record<string, unknown>> = []
 const record = async ({ request }: { request: Request }) => {
   if (new URL(request.url).pathname.endsWith('/tmk/order/my')) bodies.push(await request.clone().json())
@@ -23,28 +22,22 @@ beforeEach(() => {
   bodies.length = 0
   vi.mocked(showToast).mockClear()
   signIn(null)
-  server.events.on('request:start', record)
 })
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  await requestsEnded()
-  server.events.removeListener('request:start', record)
-})
+const ui = usePageStack({ onRequest: record })
 
 async function open(query = '', alone = false) {
-  stack = await openPage([[trademarkPaths.myOrders, SellOrder]], trademarkPaths.myOrders + query, {
+  ui.stack = await openPage([[trademarkPaths.myOrders, SellOrder]], trademarkPaths.myOrders + query, {
     others: [trademarkPaths.orderDetails, trademarkPaths.sellDetails, trademarkPaths.cashier],
     alone,
   })
 }
-const page = () => shownPage(stack!)
+const page = () => shownPage(ui.stack!)
 const tabRows = (i: number) => Array.from(page().querySelectorAll<HTMLElement>(`[data-test="order-tab-${i}"] [data-test="order-row"]`))
 const reachBottom = async () => {
-  stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
+  ui.stack!.runtime.call(ui.stack!.runtime.top()!, 'reachBottom')
   await idle()
 }
-const top = () => stack!.runtime.top()!.$page.fullPath
+const top = () => ui.stack!.runtime.top()!.$page.fullPath
 
 function serve(pages: Array<{ list: unknown[]; totalPage: number }>) {
   server.use(
@@ -83,7 +76,7 @@ describe('my trademark orders', () => {
     order.click()
     await idle()
     expect(top()).toBe(`${trademarkPaths.orderDetails}?id=${order.dataset.order}`)
-    await stack!.runtime.navigateBack()
+    await ui.stack!.runtime.navigateBack()
     await idle()
     // Every later show reloads the current tab.
     await vi.waitFor(() => expect(bodies).toHaveLength(2), { timeout: 5000 })
@@ -131,7 +124,7 @@ describe('my trademark orders', () => {
 
   it('as the only page, back switches to the member centre', async () => {
     await open('', true)
-    await stack!.runtime.backPress()
+    await ui.stack!.runtime.backPress()
     await idle()
     expect(top()).toBe(corePaths.profileTab)
   })

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server, injectFault } from '@mock/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
-import { idle, openPage, shownPage, type TestStack, requestsEnded } from '@/core/testing'
+import { idle, openPage, shownPage, requestsEnded, usePageStack } from '@/core/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkMarket from './TrademarkMarket.vue'
 
@@ -12,7 +12,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
   hideLoading: vi.fn(),
 }))
 
-let stack: TestStack | undefined
 const sent: Array<{ path: string; query: Record<string, string>; body?: unknown }> = []
 const record = async ({ request }: { request: Request }) => {
   const url = new URL(request.url)
@@ -25,20 +24,14 @@ const record = async ({ request }: { request: Request }) => {
 beforeEach(() => {
   sent.length = 0
   vi.mocked(showToast).mockClear()
-  server.events.on('request:start', record)
 })
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  await requestsEnded()
-  server.events.removeListener('request:start', record)
-})
+const ui = usePageStack({ onRequest: record })
 
 async function open(query = '') {
-  stack = await openPage([[trademarkPaths.market, TrademarkMarket]], trademarkPaths.market + query, { others: [trademarkPaths.details, trademarkPaths.sell] })
+  ui.stack = await openPage([[trademarkPaths.market, TrademarkMarket]], trademarkPaths.market + query, { others: [trademarkPaths.details, trademarkPaths.sell] })
 }
-const $ = (sel: string) => shownPage(stack!).querySelector(sel) as HTMLElement
-const $$ = (sel: string) => Array.from(shownPage(stack!).querySelectorAll<HTMLElement>(sel))
+const $ = (sel: string) => shownPage(ui.stack!).querySelector(sel) as HTMLElement
+const $$ = (sel: string) => Array.from(shownPage(ui.stack!).querySelectorAll<HTMLElement>(sel))
 const rows = () => $$('[data-test="tm-row"]')
 const lists = () => sent.filter((s) => s.path === '/tmk/product/getList').map((s) => s.query)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -55,7 +48,7 @@ async function type(sel: string, value: string) {
   await idle()
 }
 const reachBottom = async () => {
-  stack!.runtime.call(stack!.runtime.top()!, 'reachBottom')
+  ui.stack!.runtime.call(ui.stack!.runtime.top()!, 'reachBottom')
   await idle()
 }
 
@@ -190,7 +183,7 @@ describe('trademark market, query tab', () => {
     const no = rows()[0].dataset.no
     rows()[0].click()
     await idle()
-    expect(stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.details}?id=${no}&tabsindex=3`)
+    expect(ui.stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.details}?id=${no}&tabsindex=3`)
   })
 
   it('a marked applicant with a script attribute shows as text without it', async () => {
@@ -233,6 +226,6 @@ describe('trademark market, sell tab', () => {
     expect(toasts()).toEqual(['请输入申请号', '请输入申请号'])
     await type('[data-test="application-no"]', '12/34')
     await click('[data-test="next"]')
-    expect(stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.sell}?applicationNo=1234`)
+    expect(ui.stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.sell}?applicationNo=1234`)
   })
 })

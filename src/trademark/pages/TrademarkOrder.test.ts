@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server, injectFault } from '@mock/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { injectFault } from '@mock/node'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
-import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkOrder from './TrademarkOrder.vue'
-import { idle, openPage, shownPage, signIn, requestsEnded } from '@/core/testing'
+import { idle, openPage, shownPage, signIn, usePageStack } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -15,7 +14,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 
-let stack: TestStack | undefined
 const creates: string[] = []
 const tickets: string[] = []
 const record = ({ request }: { request: Request }) => {
@@ -31,19 +29,13 @@ beforeEach(() => {
   const file = new File(['png'], 'p.png', { type: 'image/png' })
   vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:p', file, size: 3 }])
   signIn(null)
-  server.events.on('request:start', record)
 })
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  await requestsEnded()
-  server.events.removeListener('request:start', record)
-})
+const ui = usePageStack({ onRequest: record })
 
 async function open() {
-  stack = await openPage([[trademarkPaths.order, TrademarkOrder]], `${trademarkPaths.order}?id=1001`, { others: [trademarkPaths.cashier] })
+  ui.stack = await openPage([[trademarkPaths.order, TrademarkOrder]], `${trademarkPaths.order}?id=1001`, { others: [trademarkPaths.cashier] })
 }
-const page = () => shownPage(stack!)
+const page = () => shownPage(ui.stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)!
 // (a late request of the test before may end its login once its token is gone)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title).filter((t) => t !== '登录状态已失效,重新登录')
@@ -100,8 +92,8 @@ describe('purchase order', () => {
     await tap('[data-test="upload-company"]')
     await fillContact()
     await tap('[data-test="submit"]')
-    await vi.waitFor(() => expect(stack!.runtime.top()!.$page.fullPath).toMatch(/^\/trademark\/pages\/TrademarkService\/cashier\/index\?order_no=TM\d+&amount=880000$/), { timeout: 5000 })
-    expect(stack!.runtime.stack).toHaveLength(2)
+    await vi.waitFor(() => expect(ui.stack!.runtime.top()!.$page.fullPath).toMatch(/^\/trademark\/pages\/TrademarkService\/cashier\/index\?order_no=TM\d+&amount=880000$/), { timeout: 5000 })
+    expect(ui.stack!.runtime.stack).toHaveLength(2)
     expect(creates).toHaveLength(1)
   })
 

@@ -1,32 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { listings } from '@mock/fixtures/trademark'
 import { showToast } from '@/platform/feedback'
-import { type TestStack } from '@/platform/router/testing'
 import { trademarkPaths } from '@/core/routePaths'
 import TrademarkOrderDetails from './TrademarkOrderDetails.vue'
-import { openPage, shownPage, signIn } from '@/core/testing'
+import { openPage, shownPage, signIn, usePageStack } from '@/core/testing'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
 }))
 
-let stack: TestStack | undefined
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   signIn(null)
 })
-afterEach(() => {
-  stack?.unmount()
-  stack = undefined
-})
+const ui = usePageStack()
 
 async function open(id: string) {
-  stack = await openPage([[trademarkPaths.orderDetails, TrademarkOrderDetails]], `${trademarkPaths.orderDetails}?id=${id}`, { others: [trademarkPaths.details] })
+  ui.stack = await openPage([[trademarkPaths.orderDetails, TrademarkOrderDetails]], `${trademarkPaths.orderDetails}?id=${id}`, { others: [trademarkPaths.details] })
 }
-const page = () => shownPage(stack!)
+const page = () => shownPage(ui.stack!)
 const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 
 describe('trademark order details', () => {
@@ -51,7 +46,7 @@ describe('trademark order details', () => {
     await vi.waitFor(() => expect($('[data-test="tm-card-name"]')?.textContent).toBe(listings[1].name), { timeout: 5000 })
     $('[data-test="tm-card"]')!.click()
     await flushPromises()
-    await vi.waitFor(() => expect(stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.details}?id=${listings[1].productId}&tabsindex=1`), { timeout: 5000 })
+    await vi.waitFor(() => expect(ui.stack!.runtime.top()!.$page.fullPath).toBe(`${trademarkPaths.details}?id=${listings[1].productId}&tabsindex=1`), { timeout: 5000 })
   })
 
   it.each([['5999'], ['5/1']])('a refused order %s keeps the skeleton and says so', async (id) => {

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { injectFault } from '@mock/node'
 import { greyMode } from '@mock/handlers/home'
-import { mountStack, route, type TestStack } from '@/platform/router/testing'
+import { mountStack, route } from '@/platform/router/testing'
 import { registerGlobalComponents } from '@/core/globals'
 import { bus } from '@/core/helpers/events'
 import { corePaths, mallPaths, trademarkPaths } from '@/core/routePaths'
 import { pageScrollTo } from '@/platform/router'
 import HomeTab from './HomeTab.vue'
-import { blankPage, collectQueries, requestsEnded } from '@/core/testing'
+import { blankPage, requestsEnded, usePageStack } from '@/core/testing'
 import { homeScreen, homeSizes } from '../../composables/homeLayout'
 
 vi.mock('@/platform/router', async (orig) => {
@@ -16,23 +16,13 @@ vi.mock('@/platform/router', async (orig) => {
   return { ...actual, pageScrollTo: vi.fn(actual.pageScrollTo) }
 })
 
-let stack: TestStack | undefined
-let spuPages: ReturnType<typeof collectQueries>
-let sent: URLSearchParams[] = []
-beforeEach(() => {
-  spuPages = collectQueries('/entserv/spu/pages')
-  sent = spuPages.queries
-})
-afterEach(async () => {
-  stack?.unmount()
-  stack = undefined
-  document.documentElement.style.filter = ''
-  await requestsEnded()
-  spuPages.stop()
-})
+const ui = usePageStack({ queriesTo: '/entserv/spu/pages', after: () => {
+    document.documentElement.style.filter = ''
+  } })
+const sent = ui.queries
 
 async function open(opts: { aheadOf?: string } = {}) {
-  stack = mountStack(
+  ui.stack = mountStack(
     [
       route(corePaths.entry, blankPage('start'), { meta: { isQuit: true } }),
       route(corePaths.homeTab, HomeTab, { meta: { isTabBar: true, isQuit: true } }),
@@ -47,22 +37,22 @@ async function open(opts: { aheadOf?: string } = {}) {
   )
   if (opts.aheadOf) {
     // As the start page does: the tab is drawn while another page is on top, then switched to.
-    await stack.runtime.reLaunch(opts.aheadOf)
-    await stack.runtime.prepareTab(corePaths.homeTab)
+    await ui.stack.runtime.reLaunch(opts.aheadOf)
+    await ui.stack.runtime.prepareTab(corePaths.homeTab)
     await flushPromises()
-    return stack
+    return ui.stack
   }
-  await stack.runtime.switchTab(corePaths.homeTab)
+  await ui.stack.runtime.switchTab(corePaths.homeTab)
   await flushPromises()
-  return stack
+  return ui.stack
 }
 
-const $ = (sel: string) => stack!.root.querySelector(sel) as HTMLElement | null
-const $$ = (sel: string) => Array.from(stack!.root.querySelectorAll<HTMLElement>(sel))
+const $ = (sel: string) => ui.stack!.root.querySelector(sel) as HTMLElement | null
+const $$ = (sel: string) => Array.from(ui.stack!.root.querySelectorAll<HTMLElement>(sel))
 const texts = (sel: string) => $$(sel).map((e) => e.textContent?.trim())
 const cardIds = () => $$('[data-test="card"]').map((c) => Number(c.dataset.id))
-const top = () => stack!.runtime.top()!
-const reachBottom = () => stack!.runtime.call(top(), 'reachBottom')
+const top = () => ui.stack!.runtime.top()!
+const reachBottom = () => ui.stack!.runtime.call(top(), 'reachBottom')
 const tab = (name: string) => $$('[data-test="category-tab"]').find((t) => t.textContent?.trim() === name)!
 const pagesAsked = () => sent.map((q) => `${q.get('categoryId')}:${q.get('pageNum')}`)
 
@@ -215,13 +205,13 @@ describe('home tab', () => {
     await loaded()
     $('[data-test="header-search"]')!.click()
     await vi.waitFor(() => expect(top().route).toBe(mallPaths.searchFor.slice(1)))
-    await stack!.runtime.navigateBack()
+    await ui.stack!.runtime.navigateBack()
     $('[data-test="header-city"]')!.click()
     await vi.waitFor(() => expect(top().route).toBe(corePaths.citySelect.slice(1)))
     expect(top().options).toEqual({ currentCity: '深圳' })
     const asked = sent.length
     bus.emit('selectCity', '杭州')
-    await stack!.runtime.navigateBack()
+    await ui.stack!.runtime.navigateBack()
     await flushPromises()
     expect($('[data-test="header-city"]')?.textContent).toContain('杭州')
     expect(sent).toHaveLength(asked)
@@ -240,10 +230,10 @@ describe('home tab', () => {
     const spy = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     await open({ aheadOf: corePaths.entry })
     await new Promise((r) => setTimeout(r, 50))
-    expect(stack!.runtime.stack.map((p) => p.route)).toEqual([corePaths.entry.slice(1)])
-    await stack!.runtime.switchTab(corePaths.homeTab)
+    expect(ui.stack!.runtime.stack.map((p) => p.route)).toEqual([corePaths.entry.slice(1)])
+    await ui.stack!.runtime.switchTab(corePaths.homeTab)
     await vi.waitFor(() => expect(top().route).toBe(corePaths.networkError.slice(1)))
-    expect(stack!.runtime.stack.map((p) => p.route)).toEqual([corePaths.homeTab.slice(1), corePaths.networkError.slice(1)])
+    expect(ui.stack!.runtime.stack.map((p) => p.route)).toEqual([corePaths.homeTab.slice(1), corePaths.networkError.slice(1)])
     spy.mockRestore()
     expect(sent).toHaveLength(0)
   })
@@ -252,9 +242,9 @@ describe('home tab', () => {
     greyMode.set(true)
     await open()
     await vi.waitFor(() => expect(document.documentElement.style.filter).toBe('grayscale(100%)'))
-    await stack!.runtime.navigateTo(mallPaths.searchFor)
+    await ui.stack!.runtime.navigateTo(mallPaths.searchFor)
     expect(document.documentElement.style.filter).toBe('')
-    await stack!.runtime.navigateBack()
+    await ui.stack!.runtime.navigateBack()
     expect(document.documentElement.style.filter).toBe('grayscale(100%)')
   })
 
