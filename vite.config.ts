@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { kitStyleChunks, kitStyleOrder } from './build/kitStyles.ts'
-import { compileEntryAhead } from './build/compileAhead.ts'
+import { compileAhead } from './build/compileAhead.ts'
 
 /** Base64 of the demo platform's "client id:secret"; meaningless to any real server. */
 const DEMO_CLIENT_CREDENTIAL = 'bGFucWlfYXBwOmRlbW9fc2VjcmV0'
@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       versionFile(version),
-      compileEntryAhead(),
+      compileAhead(),
     ],
     optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
     build: {

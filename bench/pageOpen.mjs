@@ -113,9 +113,13 @@ function tapClock() {
   window.addEventListener('touchstart', (e) => (window.__benchTapAt = e.timeStamp), { capture: true, passive: true })
 }
 
-/** In the page: marks the frame in which `route` is shown with everything of `drawn`. */
+/**
+ * In the page: marks the frame in which `route` is shown with everything of
+ * `drawn`; `window.__benchOpened` settles with that frame's time. Awaited by one
+ * plain evaluate: a polling wait would load the test driver's own script into
+ * the page on the first open only, on the main thread the open is timed on.
+ */
 function watchOpen({ route, drawn }) {
-  window.__benchOpenedAt = undefined
   const visible = (el) => {
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0
@@ -129,11 +133,13 @@ function watchOpen({ route, drawn }) {
       return text === undefined || ((el.textContent ?? '').trim() !== '' && el.textContent.includes(text))
     })
   }
-  const tick = () => {
-    if (done()) window.__benchOpenedAt = performance.now()
-    else requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
+  window.__benchOpened = new Promise((resolve) => {
+    const tick = () => {
+      if (done()) resolve(performance.now())
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
 }
 
 const shownPage = (page, route) => page.locator(`section.lq-page[data-route="${route}"]:visible`)
@@ -151,11 +157,14 @@ async function timedOpen(page, c) {
   await page.evaluate(watchOpen, { route: c.route, drawn: c.drawn })
   await page.evaluate(() => (window.__benchTapAt = undefined))
   await section.locator(c.tap).first().tap({ timeout: RUN_TIMEOUT })
-  await page.waitForFunction(() => window.__benchOpenedAt !== undefined && window.__benchTapAt !== undefined, null, {
-    timeout: RUN_TIMEOUT,
-    polling: 100,
-  })
-  return page.evaluate(() => window.__benchOpenedAt - window.__benchTapAt)
+  const openedAt = await page.evaluate(
+    (timeout) =>
+      Promise.race([window.__benchOpened, new Promise((_, reject) => setTimeout(() => reject(new Error('the page was not drawn')), timeout))]),
+    RUN_TIMEOUT,
+  )
+  const tapAt = await page.evaluate(() => window.__benchTapAt)
+  if (tapAt === undefined) throw new BenchError('the tap was not seen by the page')
+  return openedAt - tapAt
 }
 
 /**
