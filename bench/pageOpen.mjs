@@ -149,6 +149,18 @@ async function waitDrawn(page, route, selectors) {
   for (const sel of selectors) await section.locator(sel).first().waitFor({ state: 'visible', timeout: RUN_TIMEOUT })
 }
 
+/**
+ * A finger's tap on the middle of `target`: the touch events alone, aimed before
+ * the tap, so that the time from the tap is the app's (the test driver's own
+ * checks around a tap would run in the page, slowest on the first tap of all).
+ */
+async function fingerTap(page, target) {
+  await target.scrollIntoViewIfNeeded({ timeout: RUN_TIMEOUT })
+  const box = await target.boundingBox()
+  if (!box) throw new BenchError('the element to tap is not on the screen')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 async function timedOpen(page, c) {
   const section = shownPage(page, c.fromRoute)
   // A popup that stayed open since the last open needs no taps to be opened.
@@ -156,7 +168,7 @@ async function timedOpen(page, c) {
   if (!ready) for (const sel of c.prepare) await section.locator(sel).first().tap({ timeout: RUN_TIMEOUT })
   await page.evaluate(watchOpen, { route: c.route, drawn: c.drawn })
   await page.evaluate(() => (window.__benchTapAt = undefined))
-  await section.locator(c.tap).first().tap({ timeout: RUN_TIMEOUT })
+  await fingerTap(page, section.locator(c.tap).first())
   const openedAt = await page.evaluate(
     (timeout) =>
       Promise.race([window.__benchOpened, new Promise((_, reject) => setTimeout(() => reject(new Error('the page was not drawn')), timeout))]),
