@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { basename, join, resolve } from 'node:path'
 import type { Server } from 'node:http'
 import type { Browser } from 'playwright-core'
 import { launch, PHONE, visibleRoute } from './browser'
@@ -43,14 +43,17 @@ describe('a build without the demo platform', () => {
     }
   })
 
-  it("marks its entry file, and only that, to be compiled whole as it loads; the launch screen shows the start page's picture", () => {
+  it("marks its entry, page and kit files to be compiled whole as they load, not a library loaded for one action; the launch screen shows the start page's picture", () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8')
     const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1]
     expect(entry).toBeTruthy()
+    const js = files(dir).filter((f) => f.endsWith('.js'))
+    const named = (prefix: string) => js.find((f) => basename(f).startsWith(`${prefix}-`))!
+    const firstLine = (f: string) => readFileSync(f, 'utf8').split('\n')[0]
     // The browser honours the mark only as the file's first line.
-    expect(readFileSync(join(dir, entry!), 'utf8').split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
-    const marked = files(dir).filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('allFunctionsCalledOnLoad'))
-    expect(marked).toEqual([join(dir, entry!)])
+    for (const f of [join(dir, entry!), named('ProductDetails'), named('OrderDetail'), named('SafeHtml')]) expect(firstLine(f)).toBe('//# allFunctionsCalledOnLoad')
+    for (const f of [named('jsQR'), named('zh-address-parse')]) expect(readFileSync(f, 'utf8')).not.toContain('allFunctionsCalledOnLoad')
+    for (const f of js.filter((f) => readFileSync(f, 'utf8').includes('allFunctionsCalledOnLoad'))) expect(firstLine(f)).toBe('//# allFunctionsCalledOnLoad')
     const picture = /<div id="lq-launch"[^>]*><img src="\.?\/?([^"]+)"/.exec(html)?.[1]
     expect(picture).toMatch(/^assets\/splash-[\w-]+\.png$/)
     expect(readFileSync(join(dir, entry!), 'utf8')).toContain(picture!.slice('assets/'.length))

@@ -13,11 +13,25 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan
 const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 const WEB_OR_RELATIVE = /^(?:https?:\/\/|\/|\.|[^:]*$)/i
 
+const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
+  RETURN_DOM_FRAGMENT: true,
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP: SAFE_URI,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  KEEP_CONTENT: true,
+  FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'],
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined
 
+// One sanitiser with the allow-list set once (read afresh on every call, it
+// would cost a page its first open of rich text).
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   const p = DOMPurify(window)
+  p.setConfig(CONFIG)
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     for (const name of ['href', 'src']) {
@@ -30,16 +44,6 @@ function instance(): ReturnType<typeof DOMPurify> {
   })
   purifier = p
   return p
-}
-
-const CONFIG: Config = {
-  ALLOWED_TAGS,
-  ALLOWED_ATTR,
-  ALLOWED_URI_REGEXP: SAFE_URI,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  KEEP_CONTENT: true,
-  FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'],
 }
 
 /** Images keep their proportions and never run wider than their box. */
@@ -72,7 +76,7 @@ export interface SanitizeOptions {
 /** The sanitised content of an HTML text as a fragment ready to insert. */
 export function sanitizeToFragment(html: unknown, o: SanitizeOptions = {}): DocumentFragment {
   const text = typeof html === 'string' ? html : html == null ? '' : String(html)
-  const fragment = instance().sanitize(text, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment
+  const fragment = instance().sanitize(text) as unknown as DocumentFragment
   fitImages(fragment)
   if (o.fullWidthImages) fullWidthImages(fragment)
   return fragment
