@@ -126,17 +126,22 @@ async function main() {
         }
       }
     }
-    console.log(`Measuring page opens: ${opts.openRuns} runs of ${OPEN_CASES.length} pages, each opened cold then warm, CPU throttled ${CPU_THROTTLING}x ...`)
+    console.log(`Measuring page opens: 1 warm-up + ${opts.openRuns} runs of ${OPEN_CASES.length} pages, each opened cold then warm, CPU throttled ${CPU_THROTTLING}x ...`)
     const app = targets[0]
     for (const c of OPEN_CASES) {
       c.runs = []
-      let failures = 0
-      for (let i = 0; i < opts.openRuns && failures < 2; i++) {
+      c.failures = 0
+    }
+    // Round by round, each page once a round, so that a slower spell of the machine falls on all pages alike.
+    for (let i = 0; i <= opts.openRuns; i++) {
+      for (const c of OPEN_CASES) {
+        if (c.failures >= 2) continue
         try {
-          c.runs.push(await openOnce(browser, app, answer, c, CPU_THROTTLING))
+          const r = await openOnce(browser, app, answer, c, CPU_THROTTLING)
+          if (i > 0) c.runs.push(r)
         } catch (e) {
-          failures++
-          errors.push(`open ${c.name} run ${i + 1}: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
+          c.failures++
+          errors.push(`open ${c.name} run ${i}: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
         }
       }
     }
