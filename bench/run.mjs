@@ -46,7 +46,7 @@ function fail(message) {
 }
 
 function parseArgs(argv) {
-  const opts = { runs: 7, openRuns: 5, build: true }
+  const opts = { runs: 7, openRuns: 9, build: true }
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     const count = (name, key) => {
