@@ -24,12 +24,10 @@ const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
   FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'],
 }
 
-let purifier: ReturnType<typeof DOMPurify> | undefined
-
-// One sanitiser with the allow-list set once (read afresh on every call, it
-// would cost a page its first open of rich text).
-function instance(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier
+// One sanitiser with the allow-list set once, built as this file loads (with the
+// code of a page that shows rich text, ahead of that page's first open) rather
+// than on its first use, in the middle of drawing the page.
+function createPurifier(): ReturnType<typeof DOMPurify> {
   const p = DOMPurify(window)
   p.setConfig(CONFIG)
   p.addHook('afterSanitizeAttributes', (node) => {
@@ -42,9 +40,10 @@ function instance(): ReturnType<typeof DOMPurify> {
     }
     if (el.tagName === 'A' && el.hasAttribute('href')) el.setAttribute('rel', 'noopener noreferrer')
   })
-  purifier = p
   return p
 }
+
+const purifier = createPurifier()
 
 /** Images keep their proportions and never run wider than their box. */
 function fitImages(root: DocumentFragment): void {
@@ -76,7 +75,7 @@ export interface SanitizeOptions {
 /** The sanitised content of an HTML text as a fragment ready to insert. */
 export function sanitizeToFragment(html: unknown, o: SanitizeOptions = {}): DocumentFragment {
   const text = typeof html === 'string' ? html : html == null ? '' : String(html)
-  const fragment = instance().sanitize(text) as unknown as DocumentFragment
+  const fragment = purifier.sanitize(text) as unknown as DocumentFragment
   fitImages(fragment)
   if (o.fullWidthImages) fullWidthImages(fragment)
   return fragment
