@@ -25,7 +25,7 @@ describe.each([360, 375])('pages on a phone %i px wide', (width) => {
   it('company search cards break the founding date only between its date and its time', async () => {
     const { page, context } = await openApp(browser(), '#/CompanyInquiry/pages/SearchPage/index', { viewport: { width, height: 740 } })
     await shown(page, '[data-test="search-input"] input').fill('阿里')
-    await shown(page, '[data-test="search-go"]').click()
+    await shown(page, '[data-test="search-go"]').tap()
     await expect.poll(() => shown(page, '[data-test="company-founded"]').count()).toBe(10)
     const founded = await shown(page, '[data-test="company-founded"]').evaluateAll((values) =>
       values.map((v) => ({
@@ -49,7 +49,7 @@ describe.each([360, 375])('pages on a phone %i px wide', (width) => {
 
   it('a change record whose picture fails shows no broken picture', async () => {
     const { page, context } = await openApp(browser(), '#/CompanyInquiry/pages/DetailsPage/index_v2?id=1001', { viewport: { width, height: 740 } })
-    await shown(page, '[data-test="details-tab"]').filter({ hasText: '变更记录' }).click()
+    await shown(page, '[data-test="details-tab"]').filter({ hasText: '变更记录' }).tap()
     await expect.poll(() => shown(page, '[data-test="change-row"]').count()).toBe(10)
     const picture = shown(page, '[data-test="change-after"] img').first()
     await expect.poll(() => picture.evaluate((img) => getComputedStyle(img).display)).toBe('none')
